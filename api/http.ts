@@ -1,0 +1,143 @@
+import { API_BASE_URL } from '@/config';
+
+/** The reply shape most of the backend's answers use. */
+export interface Envelope<D = unknown> {
+  success?: boolean;
+  message?: string;
+  data?: D;
+  [key: string]: unknown;
+}
+
+/** A request that got an answer: its status, and its body read as JSON when it was JSON. */
+export interface HttpReply<T> {
+  reached: true;
+  status: number;
+  /** 2xx status. */
+  ok: boolean;
+  /** The parsed JSON body, or undefined when the body was not JSON. */
+  body: T | undefined;
+  /** Whether the body was JSON. */
+  isJson: boolean;
+  /** The raw body text. */
+  text: string;
+}
+
+/** A request that got no answer at all (no network, connection dropped, bad address). */
+export interface HttpNoReply {
+  reached: false;
+  error: unknown;
+}
+
+export type HttpResult<T> = HttpReply<T> | HttpNoReply;
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+
+export interface RequestOptions {
+  /** JSON-serialisable body, or a FormData for multipart posts. */
+  body?: unknown;
+  /**
+   * Bearer token. Left out, the session's token is used; `null` sends no Authorization header
+   * (requests before sign-in, and uploads to the image host).
+   */
+  token?: string | null;
+  /** Query parameters; empty-string values are kept (`?role=`), undefined ones dropped. */
+  query?: Record<string, string | number | boolean | undefined>;
+  headers?: Record<string, string>;
+}
+
+let sessionToken: () => string | null | undefined = () => undefined;
+
+/** The session store tells the helper where the current bearer token lives. */
+export function setSessionTokenSource(source: () => string | null | undefined): void {
+  sessionToken = source;
+}
+
+/** Joins the API base URL and a path; absolute addresses are used as they are. */
+export function apiUrl(path: string, query?: RequestOptions['query']): string {
+  const base = /^https?:\/\//i.test(path)
+    ? path
+    : `${API_BASE_URL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  if (!query) return base;
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  if (parts.length === 0) return base;
+  return `${base}${base.includes('?') ? '&' : '?'}${parts.join('&')}`;
+}
+
+const isFormData = (value: unknown): value is FormData =>
+  typeof FormData !== 'undefined' && value instanceof FormData;
+
+/**
+ * Sends one request and reads the answer. Never throws: a missing answer comes back as
+ * `{ reached: false }`. No time-out, no retry; each caller decides what success means.
+ */
+export async function request<T = Envelope>(
+  method: HttpMethod,
+  path: string,
+  options: RequestOptions = {},
+): Promise<HttpResult<T>> {
+  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+  const token = options.token === undefined ? sessionToken() : options.token;
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  let body: BodyInit | undefined;
+  if (isFormData(options.body)) {
+    body = options.body;
+  } else {
+    // The backend expects this header on every JSON request, reads included.
+    headers['Content-Type'] = 'application/json';
+    if (options.body !== undefined) body = JSON.stringify(options.body);
+  }
+
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(apiUrl(path, options.query), { method, headers, body });
+    text = await response.text();
+  } catch (error) {
+    return { reached: false, error };
+  }
+
+  let parsed: T | undefined;
+  let isJson = false;
+  if (text.length > 0) {
+    try {
+      parsed = JSON.parse(text) as T;
+      isJson = true;
+    } catch {
+      parsed = undefined;
+    }
+  }
+  return {
+    reached: true,
+    status: response.status,
+    ok: response.status >= 200 && response.status < 300,
+    body: parsed,
+    isJson,
+    text,
+  };
+}
+
+export const http = {
+  get: <T = Envelope>(path: string, options?: RequestOptions) => request<T>('GET', path, options),
+  post: <T = Envelope>(path: string, body?: unknown, options?: RequestOptions) =>
+    request<T>('POST', path, { ...options, body }),
+  put: <T = Envelope>(path: string, body?: unknown, options?: RequestOptions) =>
+    request<T>('PUT', path, { ...options, body }),
+  del: <T = Envelope>(path: string, options?: RequestOptions) =>
+    request<T>('DELETE', path, options),
+};
+
+/** The JSON body of a reply when there is one that is an object, else undefined. */
+export function replyBody<T>(result: HttpResult<T>): T | undefined {
+  if (!result.reached || !result.isJson) return undefined;
+  const body = result.body;
+  return body !== null && typeof body === 'object' ? body : undefined;
+}
+
+/** The envelope's `message` when the reply carried one as text. */
+export function replyMessage(result: HttpResult<Envelope>): string | undefined {
+  const message = replyBody(result)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}

@@ -1,0 +1,52 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useThemeStore } from '@/stores/useThemeStore';
+import { themeTextColor } from '@/utils/theme';
+
+export interface HeaderProps {
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Any truthy value shows the back chevron; the glyph is always "chevron-back". */
+  leftIconText?: string | boolean;
+  leftIcon?: ReactNode;
+  padding?: unknown;
+  onpress?: () => void;
+}
+
+export default function Header({
+  title,
+  style,
+  leftIconText,
+  leftIcon,
+  padding,
+  onpress,
+}: HeaderProps) {
+  const theme = useThemeStore((s) => s.theme);
+  const color = themeTextColor(theme);
+  return (
+    <View
+      className="flex-row items-center px-4 mb-2"
+      style={[style, padding ? undefined : { paddingVertical: 24 }]}
+      testID="header"
+    >
+      {leftIconText ? (
+        <Pressable onPress={onpress} accessibilityRole="button" accessibilityLabel="Back">
+          <Ionicons name="chevron-back" size={25} color={color} />
+        </Pressable>
+      ) : null}
+      {leftIcon ? (
+        <Pressable onPress={onpress} style={{ alignSelf: 'flex-start' }}>
+          {leftIcon}
+        </Pressable>
+      ) : null}
+      <Text
+        className="flex-1 text-center text-xl"
+        style={{ fontFamily: 'Poppins_600SemiBold', color }}
+      >
+        {title ?? null}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { useThemeStore } from '@/stores/useThemeStore';
+import { fontStyles, myColors, themeTextColor } from '@/utils/theme';
+
+export interface StyledTextProps {
+  title?: string | number | null;
+  font?: string;
+  fadedText?: boolean;
+  style?: StyleProp<TextStyle>;
+  className?: string;
+  onpress?: () => void;
+  numberOfLines?: number;
+  testID?: string;
+}
+
+const faceFor = (font: string): TextStyle | undefined =>
+  Object.prototype.hasOwnProperty.call(fontStyles, font)
+    ? fontStyles[font as keyof typeof fontStyles]
+    : undefined;
+
+/** Themed text: theme colour, then the face, then the caller's style, then the faded grey. */
+export default function StyledText({
+  title,
+  font = 'regular',
+  fadedText = false,
+  style,
+  className,
+  onpress,
+  numberOfLines,
+  testID,
+}: StyledTextProps) {
+  const theme = useThemeStore((s) => s.theme);
+  return (
+    <Text
+      testID={testID}
+      className={className}
+      numberOfLines={numberOfLines}
+      onPress={onpress}
+      style={[
+        { color: themeTextColor(theme) },
+        faceFor(font),
+        style,
+        fadedText ? { color: myColors.fadedText } : undefined,
+      ]}
+    >
+      {title ?? null}
+    </Text>
+  );
+}

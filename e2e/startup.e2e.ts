@@ -1,0 +1,86 @@
+import { expect, test } from '@playwright/test';
+
+import { SEED, authStoreEntry, plantSession, plantStorage, standin } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await standin(request).reset();
+});
+
+test('a first start shows onboarding in the Poppins faces', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('onboarding', { exact: true })).toBeVisible();
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const families = new Set<string>();
+    document.fonts.forEach((f) => families.add(f.family.replace(/"/g, '')));
+    return { families: [...families], semiBold: document.fonts.check('16px Poppins_600SemiBold') };
+  });
+  expect(fonts.families).toEqual(
+    expect.arrayContaining([
+      'Poppins_400Regular',
+      'Poppins_500Medium',
+      'Poppins_600SemiBold',
+      'Poppins_700Bold',
+      'Inter_400Regular',
+      'Inter_700Bold',
+    ]),
+  );
+  // The placeholder's title is drawn in the semi-bold face, loaded by now.
+  expect(fonts.semiBold).toBe(true);
+  await expect(page.getByText('onboarding', { exact: true })).toHaveCSS(
+    'font-family',
+    /Poppins_600SemiBold/,
+  );
+  // The logo overlay is gone once the fonts are in.
+  await expect(page.getByTestId('animated-splash')).toHaveCount(0);
+});
+
+test('a stored session the backend accepts opens the patient group', async ({ page, request }) => {
+  await plantSession(page, request, SEED.patient);
+  await page.goto('/');
+  await expect
+    .poll(async () => (await standin(request).log()).some((r) => r.path === '/api/auth/me'))
+    .toBe(true);
+  const me = (await standin(request).log()).find((r) => r.path === '/api/auth/me');
+  expect(me?.headers.authorization).toMatch(/^Bearer /);
+  // The check has been answered: the patient group stays open.
+  await expect(page.getByText('patient home')).toBeVisible();
+});
+
+test('a stored session the backend refuses falls back to the sign-in screens', async ({ page }) => {
+  await plantStorage(page, {
+    'auth-store': authStoreEntry({
+      isLoggedIn: true,
+      user: { _id: 'x', role: 'PATIENT', token: 'no-such-token', verified: true },
+      hasCompletedOnboarding: true,
+      hasAccountType: true,
+      accountType: 'PATIENT',
+    }),
+  });
+  await page.goto('/');
+  await expect(page.getByText('login', { exact: true })).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('auth-store'));
+  expect(JSON.parse(stored ?? '{}').state).toMatchObject({ isLoggedIn: false, user: null });
+});
+
+test('with the backend unreachable a stored session ends at the sign-in screens', async ({
+  page,
+  request,
+}) => {
+  await plantSession(page, request, SEED.patient);
+  await standin(request).fault({ path: '/api/auth/me', kind: 'no-reply' });
+  await page.goto('/');
+  await expect(page.getByText('login', { exact: true })).toBeVisible();
+  await expect(page.getByText('patient home')).toHaveCount(0);
+});
+
+test('the dark theme survives a reload', async ({ page }) => {
+  await plantStorage(page, {
+    'theme-store': JSON.stringify({ state: { theme: 'dark' }, version: 0 }),
+  });
+  await page.goto('/');
+  const frame = page.getByTestId('screen-wrapper');
+  await expect(frame).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+  await page.reload();
+  await expect(page.getByTestId('screen-wrapper')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+});

@@ -1,0 +1,117 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+// Talking to the stand-in's test controls, and planting what the app keeps on the phone
+// (the web build keeps the secure store and the plain store in localStorage).
+
+export const STANDIN = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:4000';
+
+export const SEED_PASSWORD = 'Password1!';
+export const SEED = {
+  patient: 'patient@ruvena.test',
+  professional: 'pro@ruvena.test',
+  unverifiedEmail: 'unverified@ruvena.test',
+  unverifiedIdentity: 'newpatient@ruvena.test',
+  incompleteProfile: 'incomplete@ruvena.test',
+  pendingProfessional: 'pending-pro@ruvena.test',
+} as const;
+
+export interface FaultSpec {
+  method?: string;
+  path: string;
+  kind: 'no-reply' | 'non-json' | 'fail' | 'status';
+  status?: number;
+  message?: string;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export function standin(request: APIRequestContext) {
+  const control = async (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) => {
+    const res = await request.fetch(`${STANDIN}/__standin${path}`, { method, data });
+    expect(res.ok(), `stand-in control ${method} ${path}`).toBeTruthy();
+    const text = await res.text();
+    return text ? JSON.parse(text) : undefined;
+  };
+  return {
+    reset: () => control('POST', '/reset'),
+    fault: (spec: FaultSpec) => control('POST', '/faults', spec),
+    clearFaults: () => control('DELETE', '/faults'),
+    log: async (): Promise<LoggedRequest[]> => {
+      const body = await control('GET', '/log');
+      return (Array.isArray(body) ? body : (body?.data ?? body?.entries ?? [])) as LoggedRequest[];
+    },
+    clearLog: () => control('DELETE', '/log'),
+    session: async (email: string): Promise<{ token: string; user: Record<string, unknown> }> => {
+      const body = await control('POST', '/session', { email });
+      return body?.data ?? body;
+    },
+    mail: async (email: string): Promise<string> => {
+      const body = await control('GET', `/mail?email=${encodeURIComponent(email)}`);
+      const data = body?.data ?? body;
+      return String(data?.code ?? data);
+    },
+  };
+}
+
+export interface StoredFlags {
+  hasCompletedOnboarding?: boolean;
+  hasAccountType?: boolean;
+  accountType?: string;
+}
+
+/** What the app finds on the phone at its next start. */
+export async function plantStorage(page: Page, entries: Record<string, string>) {
+  await page.addInitScript((values: Record<string, string>) => {
+    // Only on the first load of the page: reloads must see what the app wrote itself.
+    if (sessionStorage.getItem('__planted')) return;
+    sessionStorage.setItem('__planted', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+export function authStoreEntry(state: Record<string, unknown>): string {
+  return JSON.stringify({ state, version: 0 });
+}
+
+/** A signed-in session for a seeded account, as the app would have stored it. */
+export async function plantSession(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  extra: Record<string, string> = {},
+) {
+  const { token, user } = await standin(request).session(email);
+  const role = String(user.role ?? 'PATIENT');
+  await plantStorage(page, {
+    'auth-store': authStoreEntry({
+      isLoggedIn: true,
+      user: { ...user, token, role },
+      hasCompletedOnboarding: true,
+      hasAccountType: true,
+      accountType: role,
+    }),
+    ...extra,
+  });
+  return { token, user };
+}
+
+/** Signed out, past onboarding and the account-type choice. */
+export async function plantSignedOut(page: Page, flags: StoredFlags = {}) {
+  await plantStorage(page, {
+    'auth-store': authStoreEntry({
+      isLoggedIn: false,
+      user: null,
+      hasCompletedOnboarding: true,
+      hasAccountType: true,
+      accountType: 'PATIENT',
+      ...flags,
+    }),
+  });
+}

@@ -1,0 +1,43 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Packages shipped untranspiled that jest must run through babel, on top of jest-expo's list.
+const extraTransformed = [
+  'nativewind',
+  'react-native-css-interop',
+  '@livekit',
+  'livekit-client',
+  'lottie-react-native',
+  'toastify-react-native',
+  'react-native-element-dropdown',
+  '@react-native-community',
+  '@react-native-picker',
+  '@react-native-google-signin',
+];
+const ignore = expoPreset.transformIgnorePatterns.map((p) =>
+  p.replace('node_modules/(?!(', `node_modules/(?!(${extraTransformed.join('|')}|`),
+);
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      transformIgnorePatterns: ignore,
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper: {
+        '\\.css$': '<rootDir>/utils/testing/styleStub.js',
+        '^@/(.*)$': '<rootDir>/$1',
+        '^react-native-vector-icons/(.*)$': '@expo/vector-icons/$1',
+      },
+      testPathIgnorePatterns: ['/node_modules/', '/standin/', '/e2e/', '/routes/', '/dist'],
+    },
+    {
+      displayName: 'standin',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/standin'],
+      transform: { '^.+\\.[jt]s$': 'babel-jest' },
+      // `cookie` (used by fastify's inject) ships only as an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+    },
+  ],
+};

@@ -1,0 +1,156 @@
+import '@/utils/platform/urlPolyfill';
+
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { useFonts } from 'expo-font';
+import { SplashScreen, Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+
+import '@/global.css';
+import AnimatedSplash from '@/components/AnimatedSplash';
+import LottieAnime from '@/components/LottieAnime';
+import { WebSocketProvider } from '@/realtime/WebSocketProvider';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { useThemeStore } from '@/stores/useThemeStore';
+import { getUniqueDeviceId } from '@/utils/deviceId';
+import { installForegroundHandler } from '@/utils/platform/notifications';
+import { registerMediaGlobals } from '@/utils/platform/mediaGlobals';
+import { onFetchUpdateAsync, registerForNotificationsAsync } from '@/utils/startup';
+import { ToastHost } from '@/utils/toast';
+
+// Once per process, before anything renders.
+registerMediaGlobals();
+enableScreens(true);
+if (typeof navigator !== 'undefined' && !('userAgent' in navigator)) {
+  Object.defineProperty(navigator, 'userAgent', {
+    value: 'ReactNative',
+    writable: false,
+    configurable: true,
+  });
+}
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+export const MIN_OVERLAY_MS = 1000;
+
+/** The once-per-run start-up tasks have been started (tests reset it). */
+export const runOnce = { started: false };
+
+const fonts = {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+};
+
+const hideSplash = () => {
+  SplashScreen.hideAsync().catch(() => {});
+};
+
+export default function RootLayout() {
+  const hydrated = useAuthStore((s) => s._hasHydrated);
+  // Taken when the mount has completed.
+  const mountedAt = useRef(0);
+  const [minTime, setMinTime] = useState(true);
+
+  useEffect(() => {
+    mountedAt.current = Date.now();
+  }, []);
+
+  useEffect(() => {
+    if (!hydrated) return undefined;
+    hideSplash();
+    const wait = Math.max(0, MIN_OVERLAY_MS - (Date.now() - mountedAt.current));
+    const timer = setTimeout(() => setMinTime(false), wait);
+    return () => clearTimeout(timer);
+  }, [hydrated]);
+
+  if (!hydrated) return null;
+  return <HydratedRoot minTime={minTime} />;
+}
+
+function HydratedRoot({ minTime }: { minTime: boolean }) {
+  const [fontsLoaded] = useFonts(fonts);
+  const theme = useThemeStore((s) => s.theme);
+  const [critical, setCritical] = useState(false);
+
+  useEffect(() => {
+    if (fontsLoaded) hideSplash();
+  }, [fontsLoaded]);
+
+  useEffect(() => {
+    if (runOnce.started) return;
+    runOnce.started = true;
+    void getUniqueDeviceId().catch(() => {});
+    installForegroundHandler();
+    void registerForNotificationsAsync();
+    void onFetchUpdateAsync(setCritical);
+  }, []);
+
+  if (critical) return <LottieAnime type="load" message="Installing critical update..." />;
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <WebSocketProvider>
+          <StatusBar style={theme === 'light' ? 'dark' : 'light'} />
+          {minTime && !fontsLoaded ? <AnimatedSplash blockUntilReady /> : null}
+          <RootStack />
+          <ToastHost />
+        </WebSocketProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const noHeader = { headerShown: false } as const;
+
+function RootStack() {
+  const isLoggedIn = useAuthStore((s) => s.isLoggedIn);
+  const onboarded = useAuthStore((s) => s.hasCompletedOnboarding);
+  const hasAccountType = useAuthStore((s) => s.hasAccountType);
+  const role = useAuthStore((s) => s.user?.role);
+  const patient = isLoggedIn && role === 'PATIENT';
+  const professional = isLoggedIn && role === 'PROFESSIONAL';
+  // A held session whose role is neither of the two opens no group: it is treated as
+  // signed out, so the user lands on the sign-in screens instead of an empty stack.
+  const signedOut = !patient && !professional;
+
+  return (
+    <Stack>
+      <Stack.Protected guard={!onboarded}>
+        <Stack.Screen name="onboarding" options={noHeader} />
+      </Stack.Protected>
+      <Stack.Protected guard={signedOut && onboarded}>
+        <Stack.Protected guard={!hasAccountType}>
+          <Stack.Screen name="home" options={noHeader} />
+        </Stack.Protected>
+        <Stack.Screen name="login" options={noHeader} />
+        <Stack.Screen name="signup" options={noHeader} />
+        <Stack.Screen name="googleSignIn" options={noHeader} />
+        <Stack.Screen name="verifyCode" options={noHeader} />
+        <Stack.Screen name="forgotPassword" options={noHeader} />
+        <Stack.Screen name="resetPassword" options={noHeader} />
+      </Stack.Protected>
+      <Stack.Protected guard={patient}>
+        <Stack.Screen name="(patient)" options={noHeader} />
+      </Stack.Protected>
+      <Stack.Protected guard={professional}>
+        <Stack.Screen name="(professional)" options={noHeader} />
+      </Stack.Protected>
+    </Stack>
+  );
+}

@@ -1,0 +1,159 @@
+// The stand-in's in-memory state. One `Db` is built from the seed; a reset replaces it whole,
+// so route code reads `ctx.holder.db` at request time and never keeps a `Db` around.
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { hashPassword, hashSeedPassword, verifyPassword } from './passwords';
+import { buildSeed, type SeedOptions } from './seed';
+import type { UserAccount } from './types';
+
+export interface Credentials {
+  passwordHash: string;
+}
+
+/** What a mailed code is good for: confirming the address, or resetting the password. */
+export type CodePurpose = 'email' | 'password';
+
+export interface MailedCode {
+  code: string;
+  sentAt: string;
+  purpose: CodePurpose;
+}
+
+export class Db {
+  /** Every account, both roles. */
+  readonly users: UserAccount[] = [];
+  /** userId → secrets; never part of a reply. */
+  readonly credentials = new Map<string, Credentials>();
+  /** bearer token → userId */
+  readonly sessions = new Map<string, string>();
+  /** lower-cased e-mail address → the last verification code mailed to it */
+  readonly mailedCodes = new Map<string, MailedCode>();
+  /** one-time password-reset token → userId; opens nothing but the password change */
+  readonly resetTokens = new Map<string, string>();
+
+  // --- users ---------------------------------------------------------------------------------
+
+  findUserByEmail(email: string): UserAccount | undefined {
+    const wanted = normaliseEmail(email);
+    return this.users.find((u) => normaliseEmail(u.email) === wanted);
+  }
+
+  userById(id: string): UserAccount | undefined {
+    return this.users.find((u) => u._id === id);
+  }
+
+  checkPassword(user: UserAccount, password: string): boolean {
+    const credentials = this.credentials.get(user._id);
+    return credentials !== undefined && verifyPassword(password, credentials.passwordHash);
+  }
+
+  // --- sessions ------------------------------------------------------------------------------
+
+  /** Opens a session for the user and returns its bearer token. */
+  createSession(userId: string): string {
+    const token = newToken();
+    this.sessions.set(token, userId);
+    return token;
+  }
+
+  userForToken(token: string | undefined): UserAccount | undefined {
+    if (!token) return undefined;
+    const userId = this.sessions.get(token);
+    return userId === undefined ? undefined : this.userById(userId);
+  }
+
+  // --- mail ----------------------------------------------------------------------------------
+
+  /**
+   * "Mails" a fresh 4-digit code to the address and returns it. The app sends a code back
+   * without the address, so no two outstanding codes are the same.
+   */
+  mailVerificationCode(email: string, purpose: CodePurpose = 'email'): string {
+    const key = normaliseEmail(email);
+    const taken = new Set(
+      [...this.mailedCodes].filter(([k]) => k !== key).map(([, mailed]) => mailed.code),
+    );
+    let code: string;
+    do {
+      code = String(randomInt(0, 10_000)).padStart(4, '0');
+    } while (taken.has(code) && taken.size < 10_000);
+    this.mailedCodes.set(key, { code, sentAt: new Date().toISOString(), purpose });
+    return code;
+  }
+
+  /** The address whose last mailed code, for that purpose, is this one. */
+  addressForCode(code: string, purpose: CodePurpose): string | undefined {
+    for (const [email, mailed] of this.mailedCodes) {
+      if (mailed.code === code && mailed.purpose === purpose) return email;
+    }
+    return undefined;
+  }
+
+  /** A code works once. */
+  forgetCode(email: string): void {
+    this.mailedCodes.delete(normaliseEmail(email));
+  }
+
+  lastMailedCode(email: string): MailedCode | undefined {
+    return this.mailedCodes.get(normaliseEmail(email));
+  }
+
+  // --- accounts and password reset -----------------------------------------------------------
+
+  addUser(account: UserAccount, password: string): void {
+    this.users.push(account);
+    this.credentials.set(account._id, { passwordHash: hashPassword(password) });
+  }
+
+  setPassword(userId: string, password: string): void {
+    this.credentials.set(userId, { passwordHash: hashPassword(password) });
+  }
+
+  /** A token that allows one password change and nothing else. */
+  createResetToken(userId: string): string {
+    const token = newToken();
+    this.resetTokens.set(token, userId);
+    return token;
+  }
+
+  userForResetToken(token: string | undefined): UserAccount | undefined {
+    if (!token) return undefined;
+    const userId = this.resetTokens.get(token);
+    return userId === undefined ? undefined : this.userById(userId);
+  }
+}
+
+/** A random bearer token, never stored anywhere but `sessions` (when it opens one). */
+export function newToken(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/** Where the stand-in is reached unless told otherwise. */
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:4000';
+
+export function createDb(options: SeedOptions = { origin: DEFAULT_ORIGIN }): Db {
+  const seed = buildSeed(options);
+  const db = new Db();
+  for (const { account, password } of seed.users) {
+    db.users.push(account);
+    db.credentials.set(account._id, { passwordHash: hashSeedPassword(password) });
+  }
+  return db;
+}
+
+/** Holds the current `Db`; `reset()` puts a fresh one from the seed in its place. */
+export class DbHolder {
+  db: Db;
+
+  constructor(private readonly options: SeedOptions = { origin: DEFAULT_ORIGIN }) {
+    this.db = createDb(options);
+  }
+
+  reset(): void {
+    this.db = createDb(this.options);
+  }
+}

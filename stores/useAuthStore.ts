@@ -1,0 +1,268 @@
+import { router } from 'expo-router';
+import { create } from 'zustand';
+import { createJSONStorage, persist } from 'zustand/middleware';
+
+import { http, replyBody, setSessionTokenSource, type Envelope } from '@/api/http';
+import { chunkedStorage } from '@/utils/chunkedStorage';
+import { secureStore } from '@/utils/platform/secureStore';
+import { toast } from '@/utils/toast';
+import type { SessionUser, UserAccount } from '@/utils/types';
+
+export interface ActionResult<D = unknown> {
+  success: boolean | undefined;
+  message: string | undefined;
+  data: D | null;
+}
+
+export interface GoogleSignData {
+  email?: string;
+  name?: string;
+  socialId?: string;
+  socialType?: string;
+  image?: string;
+  role?: string;
+  token?: string;
+  birthday?: string;
+}
+
+interface AuthData {
+  isLoggedIn: boolean;
+  user: SessionUser | null;
+  hasCompletedOnboarding: boolean;
+  hasAccountType: boolean;
+  accountType: string;
+  emailToVerify: string | null;
+  emailToRemember: string;
+  isLoading: boolean;
+  profilePicture: string;
+  _hasHydrated: boolean;
+}
+
+export interface AuthState extends AuthData {
+  loginHandler: (email: string, password: string) => Promise<ActionResult<UserAccount>>;
+  checkAuthStatus: () => Promise<ActionResult<null>>;
+  logOut: () => void;
+  completeOnboarding: () => void;
+  setHasAccountType: () => void;
+  updateAccountType: (accountType: string) => void;
+  updateEmailToVerify: (emailToVerify: string | null) => void;
+  toggleIsLoading: (isLoading: boolean) => void;
+  setEmailToRemember: (emailToRemember: string) => void;
+  updateUserStatus: (isOnline: boolean) => void;
+  updateProfilePicture: (profilePicture: string) => void;
+  setHasHydrated: (hydrated: boolean) => void;
+  handleGoogleSignUser: (data: GoogleSignData) => void;
+}
+
+export const initialAuthData: AuthData = {
+  isLoggedIn: false,
+  user: null,
+  hasCompletedOnboarding: false,
+  hasAccountType: false,
+  accountType: '',
+  emailToVerify: null,
+  emailToRemember: '',
+  isLoading: false,
+  profilePicture: '',
+  _hasHydrated: false,
+};
+
+/** Empty means absent, null, "", 0 or false: each is replaced by the field's default. */
+const orDefault = <T>(value: unknown, fallback: T): T =>
+  value === undefined || value === null || value === '' || value === 0 || value === false
+    ? fallback
+    : (value as T);
+
+/** Builds the session user from the login reply's user record and token. */
+export function toSessionUser(account: UserAccount, token: string): SessionUser {
+  const user: SessionUser = {
+    _id: orDefault<string>(account._id, undefined as unknown as string),
+    email: orDefault<string | undefined>(account.email, undefined),
+    name: orDefault<string | undefined>(account.name, undefined),
+    role: orDefault<string>(account.role, 'PATIENT'),
+    bloodGroup: orDefault(account.bloodGroup, ''),
+    birthday: orDefault(account.birthday, ''),
+    weight: orDefault(account.weight, 1),
+    height: orDefault(account.height, 1),
+    profilePicture: orDefault(account.profilePicture, ''),
+    gender: orDefault(account.gender, ''),
+    address: orDefault(account.address, ''),
+    phone: orDefault(account.phone, ''),
+    description: orDefault(account.description, ''),
+    verified: orDefault(account.verified, false),
+    professionalVerified: orDefault(account.professionalVerified, false),
+    isPhoneVerified: orDefault(account.isPhoneVerified, false),
+    pinSet: orDefault(account.pinSet, false),
+    location: { address: '', latitude: 1, longitude: 1 },
+    specialties: orDefault<string[] | string>(account.specialty, []),
+    rating: orDefault(account.rating, 0),
+    totalReviews: orDefault(account.totalReviews, 0),
+    welcomed: orDefault(account.welcomed, false),
+    token: orDefault<string>(token, undefined as unknown as string),
+  };
+  // Only an explicit false marks an unverified address; absent stays absent.
+  if (account.isEmailVerified !== undefined && account.isEmailVerified !== null) {
+    user.isEmailVerified = orDefault(account.isEmailVerified, false);
+  }
+  for (const rate of ['callRate', 'videoCallRate', 'chatRate'] as const) {
+    const value = account[rate];
+    if (value !== undefined && value !== null && value !== 0 && (value as unknown) !== '') {
+      user[rate] = value;
+    }
+  }
+  return user;
+}
+
+const dataFields = (s: AuthState): AuthData => ({
+  isLoggedIn: s.isLoggedIn,
+  user: s.user,
+  hasCompletedOnboarding: s.hasCompletedOnboarding,
+  hasAccountType: s.hasAccountType,
+  accountType: s.accountType,
+  emailToVerify: s.emailToVerify,
+  emailToRemember: s.emailToRemember,
+  isLoading: s.isLoading,
+  profilePicture: s.profilePicture,
+  _hasHydrated: s._hasHydrated,
+});
+
+interface LoginData {
+  token?: string;
+  user?: UserAccount;
+}
+
+export const useAuthStore = create<AuthState>()(
+  persist(
+    (set, get) => ({
+      ...initialAuthData,
+
+      loginHandler: async (email, password) => {
+        const result = await http.post<Envelope<LoginData>>(
+          '/auth/login',
+          { email, password },
+          { token: null },
+        );
+        if (!result.reached || !result.isJson) {
+          console.error('Login API error:', result.reached ? 'reply is not JSON' : result.error);
+          return {
+            success: false,
+            message: 'An error occurred. Please try again later.',
+            data: null,
+          };
+        }
+        const body = replyBody(result);
+        if (!result.ok || body?.success !== true) {
+          const message = typeof body?.message === 'string' && body.message ? body.message : '';
+          return { success: false, message: message || 'Login failed', data: null };
+        }
+        const account = body.data?.user;
+        if (!body.data || !account || typeof account !== 'object') {
+          console.error('Login API error:', 'reply carries no user');
+          return {
+            success: false,
+            message: 'An error occurred. Please try again later.',
+            data: null,
+          };
+        }
+        const user = toSessionUser(account, body.data.token ?? '');
+
+        if (user.isEmailVerified !== false) {
+          set({ user, isLoggedIn: true });
+          return { success: true, message: body.message, data: account };
+        }
+
+        set({ isLoading: true, emailToVerify: account.email ?? null });
+        try {
+          const resend = await http.post(
+            '/auth/send-verification-email',
+            { email: account.email },
+            { token: null },
+          );
+          const resendBody = replyBody(resend);
+          if (!resend.reached || !resend.isJson) {
+            console.error(
+              'Resend verification email error:',
+              resend.reached ? 'reply is not JSON' : resend.error,
+            );
+          } else if (resendBody?.success === true) {
+            toast.success('Verification email resent successfully!');
+            router.push({ pathname: '/verifyCode', params: { email, reason: 'email' } });
+          }
+        } finally {
+          set({ isLoading: false });
+        }
+        return { success: false, message: 'User unverified', data: null };
+      },
+
+      checkAuthStatus: async () => {
+        const held = get().user;
+        if (!held?.token) {
+          return { success: false, message: 'No authentication token available', data: null };
+        }
+        if (!held.role) {
+          set((s) => (s.user ? { user: { ...s.user, role: 'PATIENT' } } : {}));
+        }
+        const result = await http.get('/auth/me', {
+          query: { role: '' },
+          token: held.token,
+        });
+        if (!result.reached || !result.isJson) {
+          console.error(
+            'Auth status check error:',
+            result.reached ? 'reply is not JSON' : result.error,
+          );
+          return { success: false, message: 'An error occurred', data: null };
+        }
+        const body = replyBody(result);
+        if (body?.success === false) {
+          set({ isLoggedIn: false, user: null });
+          return { success: false, message: 'No authentication token available', data: null };
+        }
+        return {
+          success: body?.success,
+          message: typeof body?.message === 'string' ? body.message : undefined,
+          data: null,
+        };
+      },
+
+      logOut: () => set({ isLoggedIn: false, user: null }),
+      completeOnboarding: () => set({ hasCompletedOnboarding: true }),
+      setHasAccountType: () => set({ hasAccountType: true }),
+      updateAccountType: (accountType) => set({ accountType }),
+      updateEmailToVerify: (emailToVerify) => set({ emailToVerify }),
+      toggleIsLoading: (isLoading) => set({ isLoading }),
+      setEmailToRemember: (emailToRemember) => set({ emailToRemember }),
+      updateUserStatus: (isOnline) =>
+        set((s) =>
+          s.user ? { user: { ...s.user, isOnline, lastSeen: new Date().toISOString() } } : {},
+        ),
+      updateProfilePicture: (profilePicture) => set({ profilePicture }),
+      setHasHydrated: (hydrated) => set({ _hasHydrated: hydrated }),
+      // A Google account opens no session by itself: the backend's social-login reply does.
+      handleGoogleSignUser: () => {},
+    }),
+    {
+      name: 'auth-store',
+      storage: createJSONStorage(() => chunkedStorage(secureStore)),
+      partialize: dataFields,
+      // A stored entry that is missing fields keeps the initial values for those.
+      merge: (persisted, current) => ({
+        ...current,
+        ...(persisted as Partial<AuthData>),
+        _hasHydrated: current._hasHydrated,
+      }),
+      onRehydrateStorage: () => (state, error) => {
+        if (error) console.warn('Session restore failed; starting signed out');
+        const store = useAuthStore.getState();
+        store.setHasHydrated(true);
+        if (!error && store.isLoggedIn) {
+          void store.checkAuthStatus().then((result) => {
+            if (result.success !== true) useAuthStore.getState().logOut();
+          });
+        }
+      },
+    },
+  ),
+);
+
+setSessionTokenSource(() => useAuthStore.getState().user?.token);

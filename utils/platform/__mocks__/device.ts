@@ -1,0 +1,2 @@
+export const isPhysicalDevice = jest.fn(() => true);
+export const getAndroidId = jest.fn(async () => 'test-android-id');

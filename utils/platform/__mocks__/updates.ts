@@ -1,0 +1,3 @@
+export const checkForUpdate = jest.fn(async () => ({ isAvailable: false, extra: undefined }));
+export const downloadUpdate = jest.fn(async () => {});
+export const restartIntoUpdate = jest.fn(async () => {});

@@ -1,0 +1,2 @@
+// Browsers parse URLs natively: nothing to add.
+export {};
