@@ -62,6 +62,7 @@ export default function ScreenWrapper({
           testID="screen-pattern"
           source={require('@/assets/images/bgPattern.png')}
           style={fill}
+          resizeMode="repeat"
           imageStyle={{ opacity: showPattern ? bgOpacity : 0 }}
         >
           {content}
