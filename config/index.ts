@@ -135,4 +135,42 @@ export const GOOGLE_ANDROID_CLIENT_ID = pick(
   'local-android-client-id.apps.test',
 );
 
+/**
+ * Throw-away mail services refused at sign-up (12 lower-case domains; a comma-separated
+ * EXPO_PUBLIC_DISPOSABLE_MAIL_DOMAINS replaces the list). Only an exact domain is refused.
+ */
+export const DISPOSABLE_MAIL_DOMAINS: readonly string[] = list(
+  process.env.EXPO_PUBLIC_DISPOSABLE_MAIL_DOMAINS,
+  [
+    'mailinator.com',
+    'guerrillamail.com',
+    '10minutemail.com',
+    'tempmail.com',
+    'temp-mail.org',
+    'yopmail.com',
+    'trashmail.com',
+    'throwawaymail.com',
+    'getnada.com',
+    'dispostable.com',
+    'maildrop.cc',
+    'sharklasers.com',
+  ],
+).map((domain) => domain.toLowerCase());
+
+/** The glyph pictures of the password-reset screen. */
+export const RESET_ICON_URLS = {
+  back: pick(
+    process.env.EXPO_PUBLIC_RESET_ICON_BACK_URL,
+    `${STANDIN_ORIGIN}/static/icons/arrow-back.png`,
+  ),
+  eyeOpen: pick(
+    process.env.EXPO_PUBLIC_RESET_ICON_EYE_URL,
+    `${STANDIN_ORIGIN}/static/icons/eye.png`,
+  ),
+  eyeClosed: pick(
+    process.env.EXPO_PUBLIC_RESET_ICON_EYE_OFF_URL,
+    `${STANDIN_ORIGIN}/static/icons/eye-off.png`,
+  ),
+} as const;
+
 export { list as settingList };

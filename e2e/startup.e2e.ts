@@ -2,13 +2,17 @@ import { expect, test } from '@playwright/test';
 
 import { SEED, authStoreEntry, plantSession, plantStorage, standin } from './support';
 
+/** The login screen's greeting line. */
+const LOGIN_LINE = 'Welcome, please login with your details below to continue';
+
 test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
 
 test('a first start shows onboarding in the Poppins faces', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('onboarding', { exact: true })).toBeVisible();
+  const title = page.getByText('Quality Healthcare, Anytime & Anywhere', { exact: true });
+  await expect(title).toBeVisible();
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
     const families = new Set<string>();
@@ -25,12 +29,13 @@ test('a first start shows onboarding in the Poppins faces', async ({ page }) => 
       'Inter_700Bold',
     ]),
   );
-  // The placeholder's title is drawn in the semi-bold face, loaded by now.
+  // "Skip" is drawn in the semi-bold face and the slide title in the bold one, loaded by now.
   expect(fonts.semiBold).toBe(true);
-  await expect(page.getByText('onboarding', { exact: true })).toHaveCSS(
+  await expect(page.getByText('Skip', { exact: true })).toHaveCSS(
     'font-family',
     /Poppins_600SemiBold/,
   );
+  await expect(title).toHaveCSS('font-family', /Poppins_700Bold/);
   // The logo overlay is gone once the fonts are in.
   await expect(page.getByTestId('animated-splash')).toHaveCount(0);
 });
@@ -44,7 +49,7 @@ test('a stored session the backend accepts opens the patient group', async ({ pa
   const me = (await standin(request).log()).find((r) => r.path === '/api/auth/me');
   expect(me?.headers.authorization).toMatch(/^Bearer /);
   // The check has been answered: the patient group stays open.
-  await expect(page.getByText('patient home')).toBeVisible();
+  await expect(page.getByText('Browse by specialty')).toBeVisible();
 });
 
 test('a stored session the backend refuses falls back to the sign-in screens', async ({ page }) => {
@@ -58,7 +63,7 @@ test('a stored session the backend refuses falls back to the sign-in screens', a
     }),
   });
   await page.goto('/');
-  await expect(page.getByText('login', { exact: true })).toBeVisible();
+  await expect(page.getByText(LOGIN_LINE)).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('auth-store'));
   expect(JSON.parse(stored ?? '{}').state).toMatchObject({ isLoggedIn: false, user: null });
 });
@@ -70,13 +75,21 @@ test('with the backend unreachable a stored session ends at the sign-in screens'
   await plantSession(page, request, SEED.patient);
   await standin(request).fault({ path: '/api/auth/me', kind: 'no-reply' });
   await page.goto('/');
-  await expect(page.getByText('login', { exact: true })).toBeVisible();
-  await expect(page.getByText('patient home')).toHaveCount(0);
+  await expect(page.getByText(LOGIN_LINE)).toBeVisible();
+  await expect(page.getByText('Browse by specialty')).toHaveCount(0);
 });
 
 test('the dark theme survives a reload', async ({ page }) => {
+  // Onboarding is white whatever the theme: the login screen shows the themed frame.
   await plantStorage(page, {
     'theme-store': JSON.stringify({ state: { theme: 'dark' }, version: 0 }),
+    'auth-store': authStoreEntry({
+      isLoggedIn: false,
+      user: null,
+      hasCompletedOnboarding: true,
+      hasAccountType: true,
+      accountType: 'PATIENT',
+    }),
   });
   await page.goto('/');
   const frame = page.getByTestId('screen-wrapper');

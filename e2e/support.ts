@@ -30,6 +30,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** The reply's status, once sent. */
+  status?: number;
 }
 
 export function standin(request: APIRequestContext) {
@@ -114,4 +116,52 @@ export async function plantSignedOut(page: Page, flags: StoredFlags = {}) {
       ...flags,
     }),
   });
+}
+
+/** The session store's state as the web build stored it (large values are split in parts). */
+export async function storedAuthState(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate(() => {
+    const key = 'auth-store';
+    const head = localStorage.getItem(key);
+    const prefix = '@@chunks:';
+    if (head === null || !head.startsWith(prefix)) return head;
+    const index = JSON.parse(head.slice(prefix.length)) as { g: string; n: number };
+    let value = '';
+    for (let i = 0; i < index.n; i += 1) value += localStorage.getItem(`${key}.${index.g}.${i}`);
+    return value;
+  });
+  return raw ? (JSON.parse(raw).state ?? {}) : {};
+}
+
+export interface SocketCount {
+  userId: string;
+  /** Sockets open now. */
+  live: number;
+  /** Sockets accepted since the last reset. */
+  opened: number;
+}
+
+/** The stand-in's real-time channel controls: socket counts, dropping and refusing sockets. */
+export function standinSockets(request: APIRequestContext) {
+  const control = async (method: 'GET' | 'POST', path: string, data?: unknown) => {
+    const res = await request.fetch(`${STANDIN}/__standin${path}`, { method, data });
+    expect(res.ok(), `stand-in control ${method} ${path}`).toBeTruthy();
+    return res.json();
+  };
+  return {
+    count: (email: string): Promise<SocketCount> =>
+      control('GET', `/sockets?email=${encodeURIComponent(email)}`),
+    dropAll: (): Promise<{ dropped: number }> => control('POST', '/sockets/drop'),
+    refuse: (refuse: boolean) => control('POST', '/sockets/refuse', { refuse }),
+  };
+}
+
+/** Answers every browser dialog (the app's alerts) with OK and keeps their texts. */
+export function collectDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
 }

@@ -94,6 +94,7 @@ const MASKED_FIELDS = new Set(
     'newPassword',
     'confirmPassword',
     'token',
+    'idToken',
     'pin',
     'nin',
     'bvn',

@@ -4,7 +4,15 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { hashPassword, hashSeedPassword, verifyPassword } from './passwords';
 import { buildSeed, type SeedOptions } from './seed';
-import type { UserAccount } from './types';
+import type {
+  AppointmentRecord,
+  ChatRecord,
+  HostedFile,
+  NotificationRecord,
+  ReviewRecord,
+  UploadGrant,
+  UserAccount,
+} from './types';
 
 export interface Credentials {
   passwordHash: string;
@@ -30,6 +38,16 @@ export class Db {
   readonly mailedCodes = new Map<string, MailedCode>();
   /** one-time password-reset token → userId; opens nothing but the password change */
   readonly resetTokens = new Map<string, string>();
+  /** userId → favourite professional ids, in the order they were added */
+  readonly favourites = new Map<string, string[]>();
+  readonly reviews: ReviewRecord[] = [];
+  readonly chats: ChatRecord[] = [];
+  readonly appointments: AppointmentRecord[] = [];
+  readonly notifications: NotificationRecord[] = [];
+  /** one-time upload token → the grant that GET /image/auth issued with it */
+  readonly uploadGrants = new Map<string, UploadGrant>();
+  /** path on the image host ("profiles/x.jpg") → the stored file */
+  readonly hostedFiles = new Map<string, HostedFile>();
 
   // --- users ---------------------------------------------------------------------------------
 
@@ -142,6 +160,12 @@ export function createDb(options: SeedOptions = { origin: DEFAULT_ORIGIN }): Db 
     db.users.push(account);
     db.credentials.set(account._id, { passwordHash: hashSeedPassword(password) });
   }
+  for (const [userId, ids] of Object.entries(seed.discovery.favourites)) {
+    db.favourites.set(userId, [...ids]);
+  }
+  db.reviews.push(...seed.discovery.reviews);
+  db.chats.push(...seed.discovery.chats);
+  db.appointments.push(...seed.discovery.appointments);
   return db;
 }
 

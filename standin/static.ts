@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { fail } from './envelope';
+import { ICONS } from './icons';
 import { dummyAvatarPng, namedAvatarPng, placeholderAvatarPng, placeholderPng } from './png';
 
 const MAX_SIDE = 1024;
@@ -51,6 +52,14 @@ export function registerStatic(app: FastifyInstance): void {
       reply,
       cached(`avatar:${name}`, () => namedAvatarPng(name)),
     );
+  });
+
+  app.get<{ Params: { file: string } }>('/static/icons/:file', async (request, reply) => {
+    const draw = Object.prototype.hasOwnProperty.call(ICONS, request.params.file)
+      ? ICONS[request.params.file]
+      : undefined;
+    if (!draw) return fail(reply, 404, 'Not found');
+    return sendPng(reply, cached(`icon:${request.params.file}`, draw));
   });
 
   app.get<{ Params: { file: string } }>('/static/placeholder/:file', async (request, reply) => {

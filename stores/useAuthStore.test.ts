@@ -291,3 +291,19 @@ describe('restoration and the session check', () => {
     expect(calls).toHaveLength(0);
   });
 });
+
+describe('openSession', () => {
+  it('opens a session with the user built as the password sign-in builds it', async () => {
+    const s = loadStore();
+    await waitHydrated(s);
+    const { toSessionUser } = require('@/stores/useAuthStore');
+    const user = s.useAuthStore.getState().openSession(account, 'social-token');
+    expect(user).toEqual(toSessionUser(account, 'social-token'));
+    expect(s.useAuthStore.getState()).toMatchObject({ isLoggedIn: true, user });
+    await flush();
+    expect(JSON.parse(s.secure.get('auth-store') ?? '{}').state).toMatchObject({
+      isLoggedIn: true,
+      user: { _id: 'u1', token: 'social-token' },
+    });
+  });
+});

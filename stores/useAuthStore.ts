@@ -52,6 +52,11 @@ export interface AuthState extends AuthData {
   updateProfilePicture: (profilePicture: string) => void;
   setHasHydrated: (hydrated: boolean) => void;
   handleGoogleSignUser: (data: GoogleSignData) => void;
+  /**
+   * Opens a session from a sign-in reply other than the password login's (the Google path),
+   * built the same way as `loginHandler` builds it. Returns the session user.
+   */
+  openSession: (account: UserAccount, token: string) => SessionUser;
 }
 
 export const initialAuthData: AuthData = {
@@ -240,6 +245,11 @@ export const useAuthStore = create<AuthState>()(
       setHasHydrated: (hydrated) => set({ _hasHydrated: hydrated }),
       // A Google account opens no session by itself: the backend's social-login reply does.
       handleGoogleSignUser: () => {},
+      openSession: (account, token) => {
+        const user = toSessionUser(account, token);
+        set({ user, isLoggedIn: true });
+        return user;
+      },
     }),
     {
       name: 'auth-store',

@@ -33,10 +33,14 @@ export const installForegroundHandler = (): void => {
   });
 };
 
-/** Shows a local notification at once. */
-export const presentNotification = async (title: string, body: string): Promise<void> => {
+/** Shows a local notification at once; `data` rides along with it. */
+export const presentNotification = async (
+  title: string,
+  body: string,
+  data?: Record<string, unknown>,
+): Promise<void> => {
   await Notifications.scheduleNotificationAsync({
-    content: { title, body, sound: 'default' },
+    content: data ? { title, body, sound: 'default', data } : { title, body, sound: 'default' },
     trigger: null,
   });
 };

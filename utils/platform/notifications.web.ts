@@ -24,7 +24,11 @@ export const ensureDefaultChannel = async (): Promise<void> => {};
 
 export const installForegroundHandler = (): void => {};
 
-export const presentNotification = async (title: string, body: string): Promise<void> => {
+export const presentNotification = async (
+  title: string,
+  body: string,
+  data?: Record<string, unknown>,
+): Promise<void> => {
   const N = api();
-  if (N && N.permission === 'granted') new N(title, { body });
+  if (N && N.permission === 'granted') new N(title, { body, data });
 };

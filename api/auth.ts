@@ -1,0 +1,69 @@
+// Requests of the signed-out screens. None carries a session: nobody is signed in yet (the
+// password change carries the one-time reset token instead).
+import {
+  http,
+  replyBody,
+  type Envelope,
+  type HttpNoReply,
+  type HttpReply,
+  type HttpResult,
+} from '@/api/http';
+import type { UserAccount } from '@/utils/types';
+
+export interface SignupBody {
+  name: string;
+  email: string;
+  password: string;
+  role: string;
+}
+
+export interface SocialLoginBody {
+  email: string;
+  name: string;
+  socialId: string;
+  socialType: 'google';
+  image: string | undefined;
+  /** Lets the backend check with Google who signed in. */
+  idToken: string | undefined;
+}
+
+export interface SocialLoginReply extends Envelope<{ token?: string; user?: UserAccount }> {
+  isFirstTime?: boolean;
+  accountType?: string;
+}
+
+const signedOut = { token: null } as const;
+
+export const signup = (body: SignupBody) => http.post('/auth/signup', body, signedOut);
+
+export const sendVerificationEmail = (email: string) =>
+  http.post('/auth/send-verification-email', { email }, signedOut);
+
+/** The backend names the code `token` here. */
+export const verifyEmail = (code: string) =>
+  http.post('/auth/verify-email', { token: code }, signedOut);
+
+export const forgotPassword = (email: string) =>
+  http.post('/auth/forgot-password', { email, reason: 'password' }, signedOut);
+
+/** Exchanges a reset code for the one-time token of the password change. */
+export const loginByCode = (code: string) =>
+  http.post<Envelope<{ token?: string }>>('/auth/login-by-code', { code }, signedOut);
+
+export const changePassword = (newPassword: string, resetToken: string) =>
+  http.put('/auth/change-password', { newPassword }, { token: resetToken });
+
+export const socialLogin = (body: SocialLoginBody) =>
+  http.post<SocialLoginReply>('/auth/social-login', body, signedOut);
+
+/** Status 2xx and `success` true: the rule every signed-out request is judged by. */
+export function accepted<T extends Envelope>(result: HttpResult<T>): boolean {
+  return result.reached && result.ok && replyBody(result)?.success === true;
+}
+
+/** No answer at all, or one that is not JSON. */
+export function unreadable<T>(
+  result: HttpResult<T>,
+): result is HttpNoReply | (HttpReply<T> & { isJson: false }) {
+  return !result.reached || !result.isJson;
+}
