@@ -8,6 +8,20 @@ jest.mock('@/utils/platform/device', () => require('@/utils/platform/__mocks__/d
 jest.mock('@/utils/platform/mediaGlobals', () =>
   require('@/utils/platform/__mocks__/mediaGlobals'),
 );
+jest.mock('@/utils/platform/googleSignIn', () =>
+  require('@/utils/platform/__mocks__/googleSignIn'),
+);
+jest.mock('@/utils/platform/GoogleSignInButton', () =>
+  require('@/utils/platform/__mocks__/GoogleSignInButton'),
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@/utils/platform/imagePicker', () => require('@/utils/platform/__mocks__/imagePicker'));
+jest.mock('@/utils/platform/documentPicker', () =>
+  require('@/utils/platform/__mocks__/documentPicker'),
+);
+jest.mock('@/utils/platform/uploadFile', () => require('@/utils/platform/__mocks__/uploadFile'));
+jest.mock('@/utils/platform/datePicker', () => require('@/utils/platform/__mocks__/datePicker'));
+jest.mock('@/utils/platform/slider', () => require('@/utils/platform/__mocks__/slider'));
+jest.mock('@/utils/platform/dropdown', () => require('@/utils/platform/__mocks__/dropdown'));

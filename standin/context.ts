@@ -16,6 +16,8 @@ export interface StandinContext {
 /** Each file in `routes/` exports one of these. */
 export interface RouteModule {
   register(app: FastifyInstance, ctx: StandinContext): void | Promise<void>;
+  /** Routes outside `/api` (e.g. the image host), registered on the root instance. */
+  registerRoot?(app: FastifyInstance, ctx: StandinContext): void | Promise<void>;
 }
 
 declare module 'fastify' {

@@ -156,7 +156,8 @@ describe('request log', () => {
       nested: { pin: '***', newPassword: '***', confirmPassword: '***', code: '***' },
       list: [{ bvn: '***', idNumber: '***', NIN: '***' }],
     });
-    expect(verifyEntry.status).toBe(404);
+    // Sent without a session: refused before the number is looked at.
+    expect(verifyEntry.status).toBe(401);
     expect(JSON.stringify(log)).not.toContain(token);
     expect(JSON.stringify(log)).not.toContain(SEED_PASSWORD);
   });

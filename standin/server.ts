@@ -11,6 +11,7 @@ import { DbHolder, DEFAULT_ORIGIN } from './db';
 import { fail } from './envelope';
 import { routeModules } from './routes';
 import { registerStatic } from './static';
+import { registerRealtime } from './ws';
 
 export const API_PREFIX = '/api';
 
@@ -92,7 +93,10 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
     { prefix: API_PREFIX },
   );
 
+  for (const mod of routeModules) if (mod.registerRoot) await mod.registerRoot(app, ctx);
+
   registerStatic(app);
+  await registerRealtime(app, ctx);
 
   if (controls) {
     const testControls = controls;

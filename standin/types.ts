@@ -59,3 +59,87 @@ export interface UserAccount {
   videoCallRate?: number;
   chatRate?: number;
 }
+
+/** A patient's review of a professional; `patient` and `professional` hold user ids. */
+export interface ReviewRecord {
+  _id: string;
+  patient: string;
+  professional: string;
+  /** Whole stars, 1 to 5. */
+  rating: number;
+  comment: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** A conversation between a patient (`user`) and a professional, both by id. */
+export interface ChatRecord {
+  _id: string;
+  user: string;
+  professional: string;
+  /** When it was opened, ISO 8601. */
+  date: string;
+  status: string;
+  isPaid: boolean;
+  messageCount: number;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export type AppointmentStatus = 'pending' | 'confirmed' | 'cancelled' | 'completed' | 'upcoming';
+
+/** A booked consultation; `patient` and `professional` hold user ids. */
+export interface AppointmentRecord {
+  _id: string;
+  type: string;
+  /** Start of the consultation, ISO 8601 in UTC. */
+  date: string;
+  status: AppointmentStatus;
+  patient: string;
+  professional: string;
+  gender: Gender;
+  age: number;
+  schedulingFor: string;
+  locationData: string;
+  contact: string;
+  duration: number;
+  reason: string;
+  notes: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** An in-app notification of one user. */
+export interface NotificationRecord {
+  _id: string;
+  /** The user it is for. */
+  user: string;
+  title: string;
+  message: string;
+  type: string;
+  icon: string;
+  read: boolean;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** A one-time permission to upload one file to the image host. */
+export interface UploadGrant {
+  token: string;
+  /** Seconds since the epoch after which it no longer opens an upload. */
+  expire: number;
+  signature: string;
+  userId: string;
+  used: boolean;
+}
+
+/** A file stored by the stand-in's image host. */
+export interface HostedFile {
+  fileId: string;
+  name: string;
+  /** "profiles/profile_x.jpg": its place under the host's file address. */
+  filePath: string;
+  mimeType: string;
+  bytes: Buffer;
+  uploadedAt: string;
+}

@@ -1,0 +1,40 @@
+// In-app notifications of the signed-in user.
+import { http, replyBody, type Envelope } from '@/api/http';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { toast } from '@/utils/toast';
+
+export type NotificationType = 'appointment' | 'info' | 'success';
+export type NotificationIcon = 'check' | 'truck' | 'list';
+
+/** What a refusal without a message of its own shows. */
+export const NOTIFICATION_REFUSED_TEXT = 'Could not record the notification';
+
+/**
+ * Records a notification for the signed-in user. Shows an error toast when it is refused or
+ * unanswered; never throws and gives nothing back, so callers need not wait on its outcome.
+ */
+export async function CreateNotification(
+  title: string,
+  message: string,
+  type: NotificationType | string,
+  icon: NotificationIcon | string,
+): Promise<void> {
+  try {
+    const token = useAuthStore.getState().user?.token ?? null;
+    const result = await http.post<Envelope>(
+      '/notifications/',
+      { title, message, type, icon },
+      { token },
+    );
+    if (!result.reached || !result.isJson) {
+      toast.error('An error occurred');
+      return;
+    }
+    const body = replyBody(result);
+    if (body?.success === true) return;
+    const text = typeof body?.message === 'string' && body.message ? body.message : '';
+    toast.error(text || NOTIFICATION_REFUSED_TEXT);
+  } catch {
+    toast.error('An error occurred');
+  }
+}

@@ -1,0 +1,21 @@
+import { View } from 'react-native';
+
+import type { PlatformSliderProps } from '../slider';
+
+// Tests move it with `fireEvent(getByTestId(id), 'valueChange', n)`.
+export function PlatformSlider({
+  min,
+  max,
+  step,
+  value,
+  onValueChange,
+  testID,
+}: PlatformSliderProps) {
+  return (
+    <View
+      testID={testID}
+      accessibilityValue={{ min, max, now: value, text: String(step) }}
+      {...{ onValueChange }}
+    />
+  );
+}

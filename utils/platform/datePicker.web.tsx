@@ -1,0 +1,64 @@
+import { createElement, useState, type ChangeEvent } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import type { SystemDatePickerProps } from './datePicker';
+
+export type { SystemDatePickerProps };
+
+// The browser's own date control stands in for the system date picker.
+export const hasSystemDatePicker = (): boolean => true;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** "YYYY-MM-DD" from the input, read as a local calendar date. */
+function localDate(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function SystemDatePicker({ value, maximumDate, onAnswer }: SystemDatePickerProps) {
+  const [text, setText] = useState(isoDay(value));
+  const max = maximumDate ? isoDay(maximumDate) : undefined;
+  const choose = () => {
+    const date = localDate(text);
+    if (!date || (max !== undefined && text > max)) return;
+    onAnswer(date);
+  };
+  return (
+    <Modal transparent animationType="fade" onRequestClose={() => onAnswer(null)}>
+      <View
+        style={{
+          flex: 1,
+          backgroundColor: 'rgba(0,0,0,0.4)',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <View
+          testID="system-date-picker"
+          style={{ backgroundColor: '#fff', borderRadius: 12, padding: 20, gap: 16 }}
+        >
+          {createElement('input', {
+            type: 'date',
+            value: text,
+            max,
+            'data-testid': 'date-picker-input',
+            onChange: (e: ChangeEvent<HTMLInputElement>) => setText(e.target.value),
+            style: { fontSize: 18, padding: 8 },
+          })}
+          <View style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 24 }}>
+            <Pressable accessibilityRole="button" onPress={() => onAnswer(null)}>
+              <Text style={{ color: '#005642', fontSize: 16 }}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={choose}>
+              <Text style={{ color: '#005642', fontSize: 16, fontWeight: '600' }}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

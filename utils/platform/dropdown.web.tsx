@@ -1,0 +1,42 @@
+import { createElement, useState, type ChangeEvent } from 'react';
+
+import type { PlatformDropdownProps } from './dropdown';
+
+export type { PlatformDropdownProps };
+
+export const DEFAULT_DROPDOWN_PROMPT = 'Select item';
+
+// The browser's own <select>: its first, unselectable option carries the prompt.
+export function PlatformDropdown({
+  entries,
+  prompt,
+  onSelect,
+  testID,
+  borderColor = '#D8DADC',
+  textColor = '#111',
+}: PlatformDropdownProps) {
+  const [chosen, setChosen] = useState('');
+  return createElement(
+    'select',
+    {
+      value: chosen,
+      'data-testid': testID,
+      onChange: (e: ChangeEvent<HTMLSelectElement>) => {
+        setChosen(e.target.value);
+        onSelect(e.target.value);
+      },
+      style: {
+        border: `1px solid ${borderColor}`,
+        borderRadius: 10,
+        padding: '0 12px',
+        height: 50,
+        color: textColor,
+        background: 'transparent',
+        fontFamily: 'Poppins_400Regular',
+        fontSize: 14,
+      },
+    },
+    createElement('option', { value: '', disabled: true }, prompt || DEFAULT_DROPDOWN_PROMPT),
+    ...entries.map((e) => createElement('option', { key: e, value: e }, e)),
+  );
+}
