@@ -18,4 +18,14 @@ config.resolver.blockList = [
   new RegExp(`^${root}/dist(-[^/]*)?/.*`),
 ];
 
+// EXPO_PUBLIC_* values are inlined into the transformed files, but Metro's cache key does not
+// cover them: without this, a build made with other settings (another stand-in port) could be
+// served from the cache.
+const publicEnv = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${publicEnv}`;
+
 module.exports = withNativeWind(config, { input: './global.css' });

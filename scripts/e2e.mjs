@@ -38,8 +38,7 @@ process.on('SIGINT', () => {
 
 try {
   if (!process.env.E2E_DIST) {
-    // --clear: the bundler cache would otherwise keep the stand-in address of an earlier build.
-    await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_STANDIN_ORIGIN: standinOrigin,
