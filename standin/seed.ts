@@ -3,6 +3,14 @@
 //
 // Later collections (appointments, wallets, chats, products, ...) get their own section below
 // and a field in `Seed`.
+import {
+  discoverySeed,
+  FULL_SEED_PROFESSIONALS,
+  generatedProfessionals,
+  seedSizeFromEnv,
+  type DiscoverySeed,
+  type SeedSize,
+} from './seedDiscovery';
 import type { Gender, Role, UserAccount } from './types';
 
 /** Every seeded account signs in with this password. */
@@ -41,20 +49,44 @@ export interface SeedUser {
 
 export interface Seed {
   users: SeedUser[];
+  /** Favourites, reviews, chats and appointments of the patient screens. */
+  discovery: DiscoverySeed;
 }
 
 export interface SeedOptions {
   /** Origin the stand-in is reached at, for picture addresses (e.g. http://127.0.0.1:4000). */
   origin: string;
+  /** "full" (500 listed professionals, the default unless STANDIN_SEED=small) or "small". */
+  size?: SeedSize;
 }
 
-export function buildSeed({ origin }: SeedOptions): Seed {
+export function buildSeed({ origin, size = seedSizeFromEnv() }: SeedOptions): Seed {
   const avatar = (slug: string): string => `${origin}/static/avatars/${slug}.png`;
+  const handMade = [...accounts(avatar), ...professionals(avatar)];
+  const listed = handMade.filter((u) => u.role === 'PROFESSIONAL' && u.professionalVerified);
+  const extra =
+    size === 'full'
+      ? generatedProfessionals({
+          count: FULL_SEED_PROFESSIONALS - listed.length,
+          idOf: (n) => objectId(0x1000 + n),
+          avatar,
+          takenNames: new Set(handMade.map((u) => u.name)),
+          base: (id, email) => ({ ...baseUser(0, email, 'PROFESSIONAL'), _id: id }),
+          patientId: SEED_IDS.patient,
+        })
+      : [];
   return {
-    users: [...accounts(avatar), ...professionals(avatar)].map((account) => ({
+    users: [...handMade, ...extra].map((account) => ({
       account,
       password: SEED_PASSWORD,
     })),
+    discovery: discoverySeed({
+      patient: SEED_IDS.patient,
+      professional: SEED_IDS.professional,
+      professionals: listed.filter((u) => u._id !== SEED_IDS.professional).map((u) => u._id),
+      reviewers: [SEED_IDS.incompleteProfile, SEED_IDS.unverifiedIdentity],
+      recordId: (n) => objectId(0x7000 + n),
+    }),
   };
 }
 

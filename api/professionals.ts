@@ -1,0 +1,136 @@
+// The professionals resource: the paged list, the search, and each user's favourites.
+import { http, replyBody, type Envelope, type HttpResult } from '@/api/http';
+
+/** A professional's user record as the list and the favourites return it. */
+export interface Professional {
+  _id: string;
+  name?: string;
+  /** The chosen specialty names joined by ", "; may be empty or absent. */
+  specialty?: string;
+  specialtyDescription?: string;
+  rating?: number;
+  totalReviews?: number;
+  profilePicture?: string;
+  address?: string;
+  experience?: number;
+  description?: string;
+  patients?: string[];
+  /** Naira per 30 minutes. */
+  callRate?: number;
+  videoCallRate?: number;
+  chatRate?: number;
+  languageSpoken?: string[];
+  [key: string]: unknown;
+}
+
+export interface ProfessionalsPage {
+  users?: Professional[];
+  totalPages?: number;
+  [key: string]: unknown;
+}
+
+export type ProfessionalsReply = Envelope<ProfessionalsPage>;
+
+/** Page size of every page of the full list. The first page names it too, so that the
+ * server's own default can never shift the later pages. */
+export const PAGE_LIMIT = 10;
+
+export interface ProfessionalsQuery {
+  page?: number;
+  limit?: number;
+  search?: string;
+  latitude?: number;
+  longitude?: number;
+  maxDistance?: number;
+}
+
+/** GET /professionals/ with the given keys, in the order they are given. */
+export const getProfessionals = (query?: ProfessionalsQuery) =>
+  http.get<ProfessionalsReply>('/professionals/', query ? { query: { ...query } } : undefined);
+
+/** One page of the full list, asked the same way for every page. */
+export const getProfessionalsPage = (page: number) =>
+  getProfessionals({
+    page,
+    limit: PAGE_LIMIT,
+    search: '',
+    latitude: 0,
+    longitude: 0,
+    maxDistance: 0,
+  });
+
+/** The home's search: the text as typed, ten results at most. */
+export const searchProfessionals = (text: string) => getProfessionals({ search: text, limit: 10 });
+
+/** The reply's `data` when the reply is JSON and carries one. */
+function pageData(result: HttpResult<ProfessionalsReply>): ProfessionalsPage | undefined {
+  const data = replyBody(result)?.data;
+  return data !== null && typeof data === 'object' ? data : undefined;
+}
+
+const usersOf = (data: ProfessionalsPage): Professional[] =>
+  Array.isArray(data.users) ? data.users : [];
+
+export type AllProfessionals =
+  { ok: true; professionals: Professional[] } | { ok: false; message: string };
+
+/**
+ * Every page of the list: the first page, then the rest all at once, joined in page order
+ * whatever the order of the replies. One page without a readable `data` fails the whole load.
+ */
+export async function loadAllProfessionals(): Promise<AllProfessionals> {
+  const first = await getProfessionalsPage(1);
+  const firstData = pageData(first);
+  if (!firstData) return { ok: false, message: failureText(first) };
+
+  const reported = Number(firstData.totalPages);
+  const pageCount = Number.isFinite(reported) && reported > 1 ? Math.floor(reported) : 1;
+
+  const later = await Promise.all(
+    Array.from({ length: pageCount - 1 }, (_, i) => getProfessionalsPage(i + 2)),
+  );
+  const joined = [...usersOf(firstData)];
+  for (const result of later) {
+    const data = pageData(result);
+    if (!data) return { ok: false, message: failureText(result) };
+    joined.push(...usersOf(data));
+  }
+  return { ok: true, professionals: joined };
+}
+
+function failureText(result: HttpResult<unknown>): string {
+  if (!result.reached) return 'Network error';
+  if (!result.isJson) return 'The reply was not readable';
+  return 'The reply carried no data';
+}
+
+// --- favourites -------------------------------------------------------------------------------
+
+/** GET /professionals/favourites?userId=…: the user's favourite professionals in `data`. */
+export const getFavourites = (userId: string) =>
+  http.get<Envelope<Professional[]>>('/professionals/favourites', { query: { userId } });
+
+/** PUT /professionals/favourites/add; success is a 2xx status. */
+export const addFavourite = (userId: string, professionalId: string) =>
+  http.put<Envelope>('/professionals/favourites/add', { userId, professionalId });
+
+/** PUT /professionals/favourites/remove; success is a 2xx status. */
+export const removeFavourite = (userId: string, professionalId: string) =>
+  http.put<Envelope>('/professionals/favourites/remove', { userId, professionalId });
+
+export type FavouritesLoad =
+  | { ok: true; professionals: Professional[]; hasList: boolean }
+  | { ok: false; reason: 'refused' | 'unreadable' };
+
+/**
+ * Reads a favourites reply. No reply or a body that is not JSON is unreadable; a refused
+ * status or a `success` that is not true is a refusal. An accepted reply without a `data`
+ * list gives no professionals and says so in `hasList`.
+ */
+export function readFavourites(result: HttpResult<Envelope<Professional[]>>): FavouritesLoad {
+  if (!result.reached || !result.isJson) return { ok: false, reason: 'unreadable' };
+  const body = replyBody(result);
+  if (!result.ok || body?.success !== true) return { ok: false, reason: 'refused' };
+  const hasList = Array.isArray(body.data);
+  return { ok: true, professionals: hasList ? (body.data as Professional[]) : [], hasList };
+}

@@ -1,0 +1,30 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { Pressable, View } from 'react-native';
+
+import StyledText from '@/components/StyledText';
+
+/** A back chevron and a centred title in the medium face. */
+export default function BackTitleBar({
+  title,
+  dark,
+  testID,
+}: {
+  title: string;
+  dark: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 }}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.back()}>
+        <Ionicons name="chevron-back" size={26} color={dark ? '#fff' : '#000'} />
+      </Pressable>
+      <StyledText
+        testID={testID}
+        title={title}
+        font="medium"
+        style={{ flex: 1, textAlign: 'center', fontSize: 18, marginRight: 26 }}
+      />
+    </View>
+  );
+}

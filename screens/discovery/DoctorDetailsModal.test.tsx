@@ -1,0 +1,217 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import {
+  fakeApi,
+  flush,
+  ok,
+  patient,
+  signIn,
+  type Reply,
+} from '@/components/discovery/testSupport';
+
+import DoctorDetailsModal, { shareMessage } from './DoctorDetailsModal';
+
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn() },
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('@/utils/toast', () => ({
+  toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },
+}));
+jest.mock('@/utils/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/components/LottiePlayer', () => () => null);
+
+const { router } = jest.requireMock('expo-router');
+const { toast } = jest.requireMock('@/utils/toast');
+
+const review = (id: string, name: string, rating: number) => ({
+  id,
+  patient: { name },
+  rating,
+  comment: `said ${id}`,
+  createdAt: '2025-03-07T12:00:00',
+});
+
+const FULL = {
+  doctorId: 'p1',
+  doctorName: 'Tunde Bakare',
+  doctorSpecialty: 'General Practitioner',
+  doctorImage: 'http://x/p.png',
+  doctorRating: '4.5',
+  doctorReviews: '12',
+  doctorExperience: '12',
+  doctorAddress: '5 Broad Street',
+  doctorDescription: 'Family doctor',
+  doctorTotalReviews: '12',
+  doctorPatients: '["a","b","c"]',
+  doctorSpecialtyDescription: 'Check-ups.',
+  doctorCallRate: '2000',
+  doctorVideoCallRate: '3000',
+  doctorChatRate: '1500',
+};
+
+function backend(reviews: Reply[], post: Reply = ok({}, 'Review submitted successfully')) {
+  let n = 0;
+  return fakeApi((s) => {
+    if (s.method === 'GET' && s.path === '/reviews/')
+      return reviews[Math.min(n++, reviews.length - 1)];
+    if (s.method === 'POST' && s.path === '/reviews/') return post;
+    if (s.method === 'POST' && s.path === '/chats') return ok({}, 'Chat created successfully');
+    if (s.method === 'GET' && s.path === '/chats/me') return ok([], 'Chats retrieved');
+    return undefined;
+  });
+}
+
+async function open(params: Record<string, string>, reviews: Reply[] = [ok([])]) {
+  mockParams = params;
+  signIn(patient());
+  const api = backend(reviews);
+  render(<DoctorDetailsModal />);
+  await act(flush);
+  return api;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it('shows the call rate’s default and nothing for absent chat and video rates', async () => {
+  await open({ doctorId: 'p1', doctorName: 'Ada' });
+  expect(within(screen.getByTestId('price-call')).getByText('₦1000/30mins')).toBeTruthy();
+  expect(within(screen.getByTestId('price-chat')).getByText('₦/30mins')).toBeTruthy();
+  expect(within(screen.getByTestId('price-video')).getByText('₦/30mins')).toBeTruthy();
+  expect(screen.getAllByText('General').length).toBeGreaterThan(0);
+});
+
+it('shows the real prices, the figures and the stars of the parameters', async () => {
+  await open(FULL);
+  expect(screen.getByText('₦2000/30mins')).toBeTruthy();
+  expect(screen.getByText('₦1500/30mins')).toBeTruthy();
+  expect(screen.getByText('₦3000/30mins')).toBeTruthy();
+  expect(within(screen.getByTestId('figure-patients')).getByText('3')).toBeTruthy();
+  expect(within(screen.getByTestId('figure-experience')).getByText('12yrs+')).toBeTruthy();
+  expect(screen.getAllByTestId('header-star-gold')).toHaveLength(4);
+  expect(screen.getAllByTestId('header-star-grey')).toHaveLength(1);
+  expect(screen.getByText('12 reviews')).toBeTruthy();
+});
+
+it.each([
+  ['1', '1 review'],
+  ['0', '0 review'],
+])('writes %s reviews as "%s"', async (count, text) => {
+  await open({ doctorId: 'p1', doctorReviews: count });
+  expect(screen.getByText(text)).toBeTruthy();
+});
+
+it('lists the reviews, with "Anonymous" for a patient without a name', async () => {
+  await open(FULL, [ok([review('r1', 'Amaka', 5), { id: 'r2', patient: null, rating: 2 }])]);
+  fireEvent.press(screen.getByText('Ratings'));
+  expect(screen.getByText('2 reviews')).toBeTruthy();
+  expect(screen.getByText('Amaka')).toBeTruthy();
+  expect(screen.getByText('Anonymous')).toBeTruthy();
+  expect(screen.getAllByText('March 7, 2025').length).toBeGreaterThan(0);
+});
+
+describe('writing a review', () => {
+  it('sends nothing until 1 to 5 stars are chosen', async () => {
+    const api = await open(FULL);
+    fireEvent.press(screen.getByText('Ratings'));
+    fireEvent.press(screen.getByText('Leave a review'));
+    await act(async () => fireEvent.press(screen.getByText('Submit Review')));
+    expect(toast.error).toHaveBeenCalledWith('Please choose a rating from 1 to 5 stars');
+    expect(api.to('POST', '/reviews/')).toHaveLength(0);
+    expect(screen.getByTestId('review-sheet')).toBeTruthy();
+  });
+
+  it('sends the stars and comment, closes the sheet and shows the new review at once', async () => {
+    const api = await open(FULL, [
+      ok([review('r1', 'Amaka', 5)]),
+      ok([review('r9', 'Me', 4), review('r1', 'Amaka', 5)]),
+    ]);
+    fireEvent.press(screen.getByText('Ratings'));
+    fireEvent.press(screen.getByText('Leave a review'));
+    fireEvent.press(screen.getByTestId('rate-4'));
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'Very kind');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Submit Review'));
+      await flush();
+      await flush();
+    });
+    expect(api.to('POST', '/reviews/')[0].body).toEqual({
+      patient: 'me',
+      professional: 'p1',
+      rating: 4,
+      comment: 'Very kind',
+    });
+    expect(toast.success).toHaveBeenCalledWith('Review submitted successfully');
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
+    expect(screen.getByTestId('review-r9')).toBeTruthy();
+    expect(screen.getByText('2 reviews')).toBeTruthy();
+  });
+
+  it('keeps the sheet, the stars and the comment when the server refuses', async () => {
+    mockParams = FULL;
+    signIn(patient());
+    backend([ok([])], { status: 400, body: { success: false, message: 'Too short' } });
+    render(<DoctorDetailsModal />);
+    await act(flush);
+    fireEvent.press(screen.getByText('Ratings'));
+    fireEvent.press(screen.getByText('Leave a review'));
+    fireEvent.press(screen.getByTestId('rate-2'));
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'meh');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Submit Review'));
+      await flush();
+    });
+    expect(toast.error).toHaveBeenCalledWith('Too short');
+    expect(screen.getByTestId('review-comment').props.value).toBe('meh');
+  });
+});
+
+it('opens a chat with the professional and stays on the details', async () => {
+  const api = await open(FULL);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('price-chat'));
+    await flush();
+  });
+  const [chat] = api.to('POST', '/chats');
+  expect(chat.body).toEqual({
+    user: 'me',
+    professional: 'p1',
+    date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+  });
+  expect(toast.success).toHaveBeenCalledWith('Chat created successfully');
+  expect(router.push).not.toHaveBeenCalled();
+  expect(screen.getByTestId('doctor-details')).toBeTruthy();
+});
+
+it('opens the booking date screen with the eight parameters it needs', async () => {
+  await open(FULL);
+  fireEvent.press(screen.getByTestId('schedule-appointment'));
+  expect(router.push).toHaveBeenCalledWith({
+    pathname: '/screens/BookingDate',
+    params: {
+      doctorName: 'Tunde Bakare',
+      doctorSpecialty: 'General Practitioner',
+      doctorImage: 'http://x/p.png',
+      doctorRating: '4.5',
+      doctorReviews: '12',
+      doctorExperience: '12',
+      doctorPatients: '["a","b","c"]',
+      doctorId: 'p1',
+    },
+  });
+});
+
+it('shares the one-line summary, with "General" for an empty specialty', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  await open({ doctorId: 'p1', doctorName: 'Ada', doctorSpecialty: '', doctorRating: '4' });
+  fireEvent.press(screen.getByLabelText('Share'));
+  fireEvent.press(screen.getByText('Share'));
+  expect(share).toHaveBeenCalledWith({
+    message: 'Check out Dr. Ada - General on Ruvena Zarivo. Rating: 4 stars.',
+  });
+  expect(shareMessage('B', 'Dentist', '5')).toBe(
+    'Check out Dr. B - Dentist on Ruvena Zarivo. Rating: 5 stars.',
+  );
+});

@@ -1,0 +1,621 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  Share,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { getChats, createChat } from '@/api/chats';
+import { replyBody, replyMessage, type HttpResult } from '@/api/http';
+import { getReviews, postReview } from '@/api/reviews';
+import {
+  asParams,
+  patientCount,
+  reviewWord,
+  wholeStars,
+  type DoctorDetailsParams,
+} from '@/components/discovery/doctors';
+import ReviewItem from '@/components/discovery/ReviewItem';
+import { toReviewRow, type ReviewRow } from '@/components/discovery/reviews';
+import LottieAnime from '@/components/LottieAnime';
+import ScreenWrapper from '@/components/ScreenWrapper';
+import StyledText from '@/components/StyledText';
+import { dummyImage } from '@/screens/discovery/HomeScreen';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { useThemeStore } from '@/stores/useThemeStore';
+import { showAlert } from '@/utils/platform/alert';
+import { myColors } from '@/utils/theme';
+import { toast } from '@/utils/toast';
+
+type Tab = 'About' | 'Ratings';
+
+/** Route parameters arrive as text, or as a list when a key was repeated. */
+const one = (value: string | string[] | undefined): string | undefined =>
+  Array.isArray(value) ? value[0] : value;
+
+/** The text a request that got no reply is reported with. */
+const failureText = (result: HttpResult<unknown>): string => {
+  if (!result.reached) {
+    return result.error instanceof Error && result.error.message
+      ? result.error.message
+      : 'Network error';
+  }
+  return 'The reply was not readable';
+};
+
+const readable = (result: HttpResult<unknown>) => result.reached && result.isJson;
+
+/** The share sheet's message: the name, the specialty and the rating. */
+export const shareMessage = (name: string, specialty: string, rating: string) =>
+  `Check out Dr. ${name} - ${specialty} on Ruvena Zarivo. Rating: ${rating} stars.`;
+
+/** A professional's profile, prices and reviews; the step on to chatting and booking. */
+export default function DoctorDetailsModal() {
+  const raw = useLocalSearchParams<Record<keyof DoctorDetailsParams, string>>();
+  const p = (key: keyof DoctorDetailsParams) => one(raw[key]);
+  const doctorId = p('doctorId');
+  const name = p('doctorName') ?? '';
+  const specialty = p('doctorSpecialty') || 'General';
+  const image = p('doctorImage') || dummyImage;
+  const rating = p('doctorRating');
+  const reviews = p('doctorReviews');
+  const experience = p('doctorExperience');
+  const callRate = p('doctorCallRate') ?? '1000';
+  const chatRate = p('doctorChatRate') ?? '';
+  const videoRate = p('doctorVideoCallRate') ?? '';
+
+  const theme = useThemeStore((s) => s.theme);
+  const dark = theme === 'dark';
+  const accent = dark ? myColors.moneyColor : myColors.bgcolor;
+  const textColor = dark ? '#fff' : '#000';
+  const background = dark ? '#121212' : '#fff';
+
+  const [rows, setRows] = useState<ReviewRow[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [reviewSheet, setReviewSheet] = useState(false);
+  const [chosen, setChosen] = useState(0);
+  const [comment, setComment] = useState('');
+  const [shareSheet, setShareSheet] = useState(false);
+  const [tab, setTab] = useState<Tab>('About');
+
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  /** Takes the rows of a reviews reply; a failed load leaves the rows as they were. */
+  const takeReviews = useCallback((result: Awaited<ReturnType<typeof getReviews>>) => {
+    if (!open.current) return;
+    if (!readable(result)) {
+      console.log('Error fetching reviews:', result.reached ? 'reply is not JSON' : result.error);
+      return;
+    }
+    const body = replyBody(result);
+    if (body?.success === true && Array.isArray(body.data)) {
+      setRows(body.data.map(toReviewRow));
+    }
+  }, []);
+
+  const fetchReviews = useCallback((id: string) => getReviews(id).then(takeReviews), [takeReviews]);
+
+  useEffect(() => {
+    if (doctorId) void fetchReviews(doctorId);
+  }, [doctorId, fetchReviews]);
+
+  const handleSubmitReview = async () => {
+    const user = useAuthStore.getState().user;
+    if (!user || !doctorId) return;
+    if (chosen < 1 || chosen > 5) {
+      toast.error('Please choose a rating from 1 to 5 stars');
+      return;
+    }
+    setBusy(true);
+    const result = await postReview({
+      patient: user._id,
+      professional: doctorId,
+      rating: chosen,
+      comment,
+    });
+    if (!open.current) return;
+    setBusy(false);
+    if (!readable(result)) {
+      toast.error('An error occurred while submitting review');
+      return;
+    }
+    if (replyBody(result)?.success === true) {
+      setComment('');
+      setChosen(0);
+      setReviewSheet(false);
+      toast.success(replyMessage(result) ?? 'Review submitted');
+      // The new review joins the list at once.
+      void fetchReviews(doctorId);
+    } else {
+      toast.error(replyMessage(result) ?? 'Failed to submit review');
+    }
+  };
+
+  const handleChat = async () => {
+    const user = useAuthStore.getState().user;
+    if (!user || !doctorId) return;
+    setBusy(true);
+    const result = await createChat({
+      user: user._id,
+      professional: doctorId,
+      date: new Date().toISOString(),
+    });
+    if (!open.current) return;
+    setBusy(false);
+    if (!readable(result)) {
+      toast.error(failureText(result));
+      return;
+    }
+    if (replyBody(result)?.success === true) toast.success(replyMessage(result) ?? 'Chat started');
+    else toast.error(replyMessage(result) ?? 'Could not start the chat');
+  };
+
+  const handleGetChat = async () => {
+    const user = useAuthStore.getState().user;
+    if (!user) return;
+    const result = await getChats(user._id);
+    if (!open.current) return;
+    if (!readable(result)) {
+      toast.error(failureText(result));
+      return;
+    }
+    if (replyBody(result)?.success === true) toast.success(replyMessage(result) ?? 'Chats loaded');
+    else toast.error(replyMessage(result) ?? 'Could not load your chats');
+  };
+
+  const handleHomeService = () => {
+    router.push({
+      pathname: '/screens/BookingDate',
+      params: asParams({
+        doctorName: p('doctorName'),
+        doctorSpecialty: p('doctorSpecialty'),
+        doctorImage: p('doctorImage'),
+        doctorRating: rating,
+        doctorReviews: reviews,
+        doctorExperience: experience,
+        doctorPatients: p('doctorPatients'),
+        doctorId,
+      }),
+    });
+  };
+
+  const share = () => {
+    Share.share({ message: shareMessage(name, specialty, rating ?? '') }).catch(
+      (error: unknown) => {
+        showAlert(error instanceof Error ? error.message : String(error));
+      },
+    );
+  };
+
+  if (busy) return <LottieAnime type="load" />;
+
+  const gold = wholeStars(rating);
+  const price = (
+    icon: 'call-outline' | 'chatbubble-outline' | 'videocam-outline',
+    amount: string,
+  ) => (
+    <>
+      <Ionicons name={icon} size={18} color="#2E7D5B" />
+      <Text style={{ marginLeft: 6, color: '#2E7D5B', fontFamily: 'Poppins_500Medium' }}>
+        {`₦${amount}/30mins`}
+      </Text>
+    </>
+  );
+  const priceButton = {
+    backgroundColor: '#E8F5EE',
+    borderRadius: 12,
+    paddingVertical: 12,
+  } as const;
+
+  return (
+    <ScreenWrapper style={{ backgroundColor: background }}>
+      <View style={{ flex: 1 }} testID="doctor-details">
+        <View
+          style={{
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            paddingHorizontal: 20,
+            paddingTop: 8,
+          }}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => router.back()}
+          >
+            <Ionicons name="arrow-back" size={24} color={textColor} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={() => setShareSheet(true)}
+          >
+            <Ionicons name="share-social-outline" size={24} color={textColor} />
+          </Pressable>
+        </View>
+
+        <View style={{ alignItems: 'center', paddingHorizontal: 20 }}>
+          <Image source={{ uri: image }} style={{ width: 100, height: 100, borderRadius: 50 }} />
+          <Text
+            style={{
+              color: textColor,
+              fontSize: 20,
+              fontFamily: 'Poppins_600SemiBold',
+              marginTop: 10,
+            }}
+          >
+            {`Dr. ${name}`}
+          </Text>
+          <StyledText title={specialty} fadedText />
+          {p('doctorDescription') ? (
+            <Text
+              style={{ color: textColor, fontFamily: 'Poppins_600SemiBold', textAlign: 'center' }}
+            >
+              {p('doctorDescription')}
+            </Text>
+          ) : null}
+          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6 }}>
+            <View style={{ flexDirection: 'row' }} testID="header-stars">
+              {[1, 2, 3, 4, 5].map((k) => (
+                <Ionicons
+                  key={k}
+                  name="star"
+                  size={16}
+                  color={k <= gold ? '#FFD700' : '#E5E5E5'}
+                  testID={k <= gold ? 'header-star-gold' : 'header-star-grey'}
+                />
+              ))}
+            </View>
+            <Text style={{ color: textColor, marginLeft: 6 }}>
+              {`${reviews ?? ''} ${reviewWord(reviews)}`}
+            </Text>
+          </View>
+        </View>
+
+        <View
+          style={{
+            flexDirection: 'row',
+            justifyContent: 'space-around',
+            marginTop: 16,
+            paddingHorizontal: 20,
+          }}
+        >
+          {[
+            [String(patientCount(p('doctorPatients'))), 'patients'],
+            [rating ?? '', 'ratings'],
+            [`${experience ?? ''}yrs+`, 'experience'],
+          ].map(([figure, label]) => (
+            <View key={label} style={{ alignItems: 'center' }} testID={`figure-${label}`}>
+              <Text style={{ color: accent, fontSize: 18, fontFamily: 'Poppins_600SemiBold' }}>
+                {figure}
+              </Text>
+              <StyledText title={label} fadedText style={{ fontSize: 12 }} />
+            </View>
+          ))}
+        </View>
+
+        <View style={{ paddingHorizontal: 20, marginTop: 16 }}>
+          <View style={{ flexDirection: 'row' }}>
+            <Pressable
+              testID="price-call"
+              style={{
+                ...priceButton,
+                flex: 1,
+                marginRight: 6,
+                flexDirection: 'row',
+                justifyContent: 'center',
+              }}
+            >
+              {price('call-outline', callRate)}
+            </Pressable>
+            <Pressable
+              testID="price-chat"
+              onPress={() => void handleChat()}
+              disabled={busy}
+              style={{
+                ...priceButton,
+                flex: 1,
+                marginLeft: 6,
+                flexDirection: 'row',
+                justifyContent: 'center',
+              }}
+            >
+              {price('chatbubble-outline', chatRate)}
+            </Pressable>
+          </View>
+          <Pressable
+            testID="price-video"
+            onPress={() => void handleGetChat()}
+            style={{
+              ...priceButton,
+              marginTop: 10,
+              flexDirection: 'row',
+              justifyContent: 'center',
+            }}
+          >
+            {price('videocam-outline', videoRate)}
+          </Pressable>
+        </View>
+
+        <View
+          style={{
+            flexDirection: 'row',
+            marginTop: 16,
+            paddingHorizontal: 20,
+            borderBottomWidth: 1,
+            borderBottomColor: dark ? '#333' : '#EEE',
+          }}
+        >
+          {(['About', 'Ratings'] as const).map((t) => (
+            <Pressable
+              key={t}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === t }}
+              onPress={() => setTab(t)}
+              style={{
+                flex: 1,
+                alignItems: 'center',
+                paddingVertical: 10,
+                borderBottomWidth: tab === t ? 2 : 0,
+                borderBottomColor: '#2E7D5B',
+              }}
+            >
+              <Text
+                style={{
+                  color: tab === t ? '#2E7D5B' : textColor,
+                  fontFamily: 'Poppins_500Medium',
+                }}
+              >
+                {t}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+
+        {tab === 'About' ? (
+          <ScrollView contentContainerStyle={{ padding: 20, paddingBottom: 120 }}>
+            <AboutEntry
+              icon="information-circle-outline"
+              title="General Information"
+              text={`Dr. ${name} is an experienced ${specialty}. ${p('doctorSpecialtyDescription') || ' '}`}
+              accent={accent}
+              color={textColor}
+            />
+            <AboutEntry
+              icon="business-outline"
+              title="Current working place"
+              text={p('doctorAddress') ?? ''}
+              accent={accent}
+              color={textColor}
+            />
+          </ScrollView>
+        ) : (
+          <FlatList
+            data={rows}
+            keyExtractor={(row) => row.id}
+            renderItem={({ item }) => <ReviewItem row={item} />}
+            contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 120 }}
+            initialNumToRender={8}
+            windowSize={7}
+            ListHeaderComponent={
+              <View
+                style={{
+                  flexDirection: 'row',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  paddingVertical: 12,
+                }}
+              >
+                <StyledText
+                  title={`${rows.length} reviews`}
+                  font="semiBold"
+                  testID="review-count"
+                />
+                <Pressable
+                  onPress={() => setReviewSheet(true)}
+                  style={{ flexDirection: 'row', alignItems: 'center' }}
+                >
+                  <Ionicons name="pencil" size={16} color="#2E7D5B" />
+                  <Text style={{ color: '#2E7D5B', marginLeft: 4 }}>Leave a review</Text>
+                </Pressable>
+              </View>
+            }
+          />
+        )}
+
+        <Pressable
+          testID="schedule-appointment"
+          onPress={handleHomeService}
+          style={{
+            position: 'absolute',
+            left: 20,
+            right: 20,
+            bottom: 20,
+            backgroundColor: myColors.primary,
+            borderRadius: 14,
+            paddingVertical: 16,
+            alignItems: 'center',
+          }}
+        >
+          <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold', fontSize: 16 }}>
+            Schedule Appointment
+          </Text>
+        </Pressable>
+      </View>
+
+      <Modal
+        visible={reviewSheet}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setReviewSheet(false)}
+      >
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' }}
+        >
+          <View
+            testID="review-sheet"
+            style={{
+              backgroundColor: '#fff',
+              borderTopLeftRadius: 24,
+              borderTopRightRadius: 24,
+              padding: 20,
+            }}
+          >
+            <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+              <Text style={{ fontSize: 18, fontFamily: 'Poppins_600SemiBold', color: '#000' }}>
+                Rate this doctor
+              </Text>
+              <Pressable accessibilityLabel="Close" onPress={() => setReviewSheet(false)}>
+                <Ionicons name="close" size={24} color="#000" />
+              </Pressable>
+            </View>
+            <Text style={{ marginTop: 16, color: '#000', fontFamily: 'Poppins_500Medium' }}>
+              Rating
+            </Text>
+            <View style={{ flexDirection: 'row', marginTop: 8 }}>
+              {[1, 2, 3, 4, 5].map((k) => (
+                <Pressable
+                  key={k}
+                  testID={`rate-${k}`}
+                  accessibilityLabel={`${k} stars`}
+                  onPress={() => setChosen(k)}
+                  style={{ marginRight: 8 }}
+                >
+                  <Ionicons name="star" size={36} color={k <= chosen ? '#FFD700' : '#E5E5E5'} />
+                </Pressable>
+              ))}
+            </View>
+            <Text style={{ marginTop: 16, color: '#000', fontFamily: 'Poppins_500Medium' }}>
+              Comment (optional)
+            </Text>
+            <TextInput
+              testID="review-comment"
+              multiline
+              numberOfLines={4}
+              value={comment}
+              onChangeText={setComment}
+              placeholder="Write your review..."
+              placeholderTextColor="#999"
+              style={{
+                marginTop: 8,
+                minHeight: 96,
+                borderWidth: 1,
+                borderColor: '#E5E5E5',
+                borderRadius: 12,
+                padding: 12,
+                color: '#000',
+                textAlignVertical: 'top',
+              }}
+            />
+            <Pressable
+              onPress={() => void handleSubmitReview()}
+              disabled={busy}
+              style={{
+                marginTop: 16,
+                backgroundColor: myColors.primary,
+                borderRadius: 12,
+                paddingVertical: 14,
+                alignItems: 'center',
+              }}
+            >
+              <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold' }}>
+                Submit Review
+              </Text>
+            </Pressable>
+          </View>
+        </KeyboardAvoidingView>
+      </Modal>
+
+      <Modal
+        visible={shareSheet}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setShareSheet(false)}
+      >
+        <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' }}>
+          <View
+            testID="share-sheet"
+            style={{
+              backgroundColor: background,
+              borderTopLeftRadius: 24,
+              borderTopRightRadius: 24,
+              padding: 20,
+            }}
+          >
+            <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+              <Text style={{ fontSize: 18, fontFamily: 'Poppins_600SemiBold', color: textColor }}>
+                {"Share Doctor's Profile"}
+              </Text>
+              <Pressable accessibilityLabel="Close" onPress={() => setShareSheet(false)}>
+                <Ionicons name="close" size={24} color={textColor} />
+              </Pressable>
+            </View>
+            <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
+              <Image source={{ uri: image }} style={{ width: 60, height: 60, borderRadius: 30 }} />
+              <View style={{ marginLeft: 12 }}>
+                <Text style={{ color: textColor, fontFamily: 'Poppins_600SemiBold' }}>{name}</Text>
+                <View style={{ flexDirection: 'row' }}>
+                  <Text style={{ color: accent }}>{specialty}</Text>
+                  <Text style={{ color: textColor, marginLeft: 8 }}>{`⭐ ${rating ?? ''}`}</Text>
+                </View>
+              </View>
+            </View>
+            <Pressable
+              onPress={share}
+              style={{
+                marginTop: 20,
+                backgroundColor: myColors.primary,
+                borderRadius: 12,
+                paddingVertical: 14,
+                alignItems: 'center',
+              }}
+            >
+              <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold' }}>Share</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </ScreenWrapper>
+  );
+}
+
+function AboutEntry({
+  icon,
+  title,
+  text,
+  accent,
+  color,
+}: {
+  icon: 'information-circle-outline' | 'business-outline';
+  title: string;
+  text: string;
+  accent: string;
+  color: string;
+}) {
+  return (
+    <View style={{ flexDirection: 'row', marginBottom: 18 }}>
+      <Ionicons name={icon} size={22} color={accent} />
+      <View style={{ flex: 1, marginLeft: 10 }}>
+        <Text style={{ color: accent, fontFamily: 'Poppins_600SemiBold' }}>{title}</Text>
+        <Text style={{ color, fontFamily: 'Poppins_400Regular', marginTop: 4 }}>{text}</Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  fakeApi,
+  flush,
+  held,
+  ok,
+  patient,
+  signIn,
+  type Reply,
+  type Sent,
+} from '@/components/discovery/testSupport';
+
+import TopDoctors from './TopDoctors';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+jest.mock('@/utils/toast', () => ({
+  toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },
+}));
+jest.mock('@/components/LottiePlayer', () => () => null);
+
+const { router } = jest.requireMock('expo-router');
+const { toast } = jest.requireMock('@/utils/toast');
+
+const SPECIALTIES = ['Cardiologist', 'Dentist', 'General Practitioner', 'Dentist, Cardiologist'];
+const pros = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    _id: `p${i + 1}`,
+    name: `Dr. Pro ${i + 1}`,
+    specialty: SPECIALTIES[i % SPECIALTIES.length],
+    rating: 4,
+    totalReviews: i,
+  }));
+
+interface Backend {
+  all?: ReturnType<typeof pros>;
+  page?: (sent: Sent) => Reply | Promise<Reply> | undefined;
+  favourites?: () => Reply;
+  add?: () => Reply | Promise<Reply>;
+  remove?: () => Reply;
+}
+
+function backend(b: Backend) {
+  const all = b.all ?? pros(11);
+  return fakeApi((s) => {
+    if (s.path === '/professionals/') {
+      const custom = b.page?.(s);
+      if (custom) return custom;
+      const n = Number(s.query.page);
+      return ok({ users: all.slice((n - 1) * 10, n * 10), totalPages: Math.ceil(all.length / 10) });
+    }
+    if (s.path === '/professionals/favourites') return b.favourites?.() ?? ok([]);
+    if (s.path === '/professionals/favourites/add') return b.add?.() ?? ok();
+    if (s.path === '/professionals/favourites/remove') return b.remove?.() ?? ok();
+    return undefined;
+  });
+}
+
+async function open(b: Backend = {}) {
+  signIn(patient());
+  const api = backend(b);
+  render(<TopDoctors />);
+  await act(async () => {
+    await flush();
+    await flush();
+  });
+  return api;
+}
+
+const cards = () => screen.queryAllByTestId(/^doctor-card-/);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('pages', () => {
+  it('shows eleven doctors on three pages of five', async () => {
+    await open();
+    expect(cards()).toHaveLength(5);
+    expect(screen.getByTestId('page-back')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('page-3'));
+    expect(cards().map((c) => c.props.testID)).toEqual(['doctor-card-p11']);
+    expect(screen.getByTestId('page-forward')).toBeDisabled();
+  });
+
+  it('has no pagination for five doctors', async () => {
+    await open({ all: pros(5) });
+    expect(screen.queryByTestId('pagination')).toBeNull();
+  });
+
+  it('lists every match while searching, and keeps the page for later', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('page-2'));
+    fireEvent.changeText(screen.getByTestId('doctor-search'), 'pro 1');
+    expect(cards().map((c) => c.props.testID)).toEqual([
+      'doctor-card-p1',
+      'doctor-card-p10',
+      'doctor-card-p11',
+    ]);
+    expect(screen.queryByTestId('pagination')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('doctor-search'), '');
+    expect(cards()[0].props.testID).toBe('doctor-card-p6');
+  });
+});
+
+it('narrows to the catalogue’s Cardiologist under "Cardiology", clearing the search', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('page-2'));
+  fireEvent.changeText(screen.getByTestId('doctor-search'), 'zzz');
+  fireEvent.press(screen.getByTestId('pill-Cardiology'));
+  expect(screen.getByTestId('doctor-search').props.value).toBe('');
+  expect(screen.getByTestId('doctor-list-title')).toHaveTextContent('Cardiology');
+  // p1, p4, p5, p8, p9 of eleven name the catalogue's "Cardiologist".
+  expect(cards().map((c) => c.props.testID)).toEqual(
+    ['p1', 'p4', 'p5', 'p8', 'p9'].map((id) => `doctor-card-${id}`),
+  );
+  fireEvent.press(screen.getByTestId('pill-Pediatrics'));
+  expect(screen.getByText('No doctors found')).toBeTruthy();
+});
+
+describe('favourites', () => {
+  it('adds a favourite with its heart disabled until the reply', async () => {
+    const reply = held();
+    const api = await open({ add: () => reply.promise });
+    fireEvent.press(screen.getByTestId('heart-p2'));
+    expect(screen.getByTestId('heart-p2')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('heart-p2'));
+    await act(async () => {
+      reply.release(ok());
+      await flush();
+    });
+    expect(api.to('PUT', '/professionals/favourites/add')).toHaveLength(1);
+    expect(api.to('PUT', '/professionals/favourites/add')[0].body).toEqual({
+      userId: 'me',
+      professionalId: 'p2',
+    });
+    expect(toast.success).toHaveBeenCalledWith('Added to favorites!');
+    expect(screen.getByTestId('heart-p2')).not.toBeDisabled();
+  });
+
+  it('asks before removing a favourite, then reloads the doctors', async () => {
+    const api = await open({ favourites: () => ok([{ _id: 'p3', name: 'Dr. Pro 3' }]) });
+    fireEvent.press(screen.getByTestId('heart-p3'));
+    expect(
+      screen.getByText(
+        'This action will remove Dr. Pro 3 from your Favorites. Do you wish to continue?',
+      ),
+    ).toBeTruthy();
+    const loadsBefore = api.to('GET', '/professionals/').length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-remove'));
+      await flush();
+      await flush();
+    });
+    expect(api.to('PUT', '/professionals/favourites/remove')[0].body).toEqual({
+      userId: 'me',
+      professionalId: 'p3',
+    });
+    expect(api.to('GET', '/professionals/').length).toBeGreaterThan(loadsBefore);
+    expect(screen.queryByTestId('removal-dialog')).toBeNull();
+  });
+
+  it('keeps the dialog open when the removal is refused', async () => {
+    await open({
+      favourites: () => ok([{ _id: 'p3', name: 'Dr. Pro 3' }]),
+      remove: () => ({ status: 500, body: { success: false } }),
+    });
+    fireEvent.press(screen.getByTestId('heart-p3'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-remove'));
+      await flush();
+    });
+    expect(toast.error).toHaveBeenCalledWith('Failed to remove from favorites');
+    expect(screen.getByTestId('removal-dialog')).toBeTruthy();
+  });
+
+  it('reports a refused favourites load instead of showing none', async () => {
+    await open({ favourites: () => ({ status: 500, body: { success: false } }) });
+    expect(toast.error).toHaveBeenCalledWith('Failed to load favorites');
+  });
+
+  it('opens a favourite with six parameters only', async () => {
+    await open({ favourites: () => ok([{ _id: 'p3', name: 'Dr. Pro 3', rating: 0 }]) });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pill-Favorites'));
+      await flush();
+    });
+    fireEvent.press(screen.getByText('Make appointment'));
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/screens/DoctorDetails',
+      params: {
+        doctorId: 'p3',
+        doctorName: 'Dr. Pro 3',
+        doctorImage: expect.any(String),
+        doctorRating: '4.5',
+        doctorReviews: '0',
+      },
+    });
+  });
+});
+
+it('shows the failure view when a later page fails', async () => {
+  await open({ page: (s) => (s.query.page === '2' ? { body: { success: true } } : undefined) });
+  expect(screen.getByText('No internet connection')).toBeTruthy();
+  expect(cards()).toHaveLength(0);
+});
+
+it('loads 500 professionals and draws only a window of them while searching', async () => {
+  const api = await open({ all: pros(500) });
+  expect(api.to('GET', '/professionals/')).toHaveLength(50);
+  expect(cards()).toHaveLength(5);
+  expect(screen.getByTestId('pagination')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('doctor-search'), 'dr');
+  const drawn = cards().length;
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(60);
+});

@@ -1,0 +1,254 @@
+// Seed data of doctor discovery: the long list of professionals for the paging and performance
+// runs, and the favourites, reviews, chats and appointments that the patient screens read.
+// Built fresh on every call, like the rest of the seed.
+import { SpecialtiesList } from '../utils/specialties';
+
+import type { AppointmentRecord, ChatRecord, Gender, ReviewRecord, UserAccount } from './types';
+
+/**
+ * "full" lists 500 professionals (the paging and performance runs); "small" only the hand-made
+ * ones, for readable screenshots. `STANDIN_SEED=small` picks the small one.
+ */
+export type SeedSize = 'full' | 'small';
+
+export const seedSizeFromEnv = (): SeedSize =>
+  process.env.STANDIN_SEED === 'small' ? 'small' : 'full';
+
+/** How many listed professionals the full seed has in all. */
+export const FULL_SEED_PROFESSIONALS = 500;
+
+// The app's own catalogue: professionals choose their specialties from it.
+const CATALOGUE = SpecialtiesList.map((s) => s.name);
+
+// prettier-ignore
+const FEMALE = ['Adaeze', 'Bisi', 'Chioma', 'Damilola', 'Ebere', 'Folake', 'Gbemisola', 'Hadiza', 'Ijeoma', 'Jumoke', 'Kehinde', 'Lara', 'Maryam', 'Nneka', 'Omolara', 'Patience', 'Rahmat', 'Sade', 'Temitope', 'Uju'];
+// prettier-ignore
+const MALE = ['Abubakar', 'Bayo', 'Chukwuemeka', 'Dayo', 'Ekene', 'Farouk', 'Gbenga', 'Hassan', 'Ikenna', 'Jide', 'Kelechi', 'Lanre', 'Mustapha', 'Nnamdi', 'Olusegun', 'Rotimi', 'Sani', 'Tobi', 'Umar', 'Wale'];
+// prettier-ignore
+const SURNAMES = ['Abiodun', 'Achebe', 'Adeleke', 'Adeniyi', 'Afolabi', 'Ajayi', 'Akande', 'Aliyu', 'Anyanwu', 'Awoniyi', 'Balogun', 'Dike', 'Ekwueme', 'Eze-Okoro', 'Fagbemi', 'Idowu', 'Igwe', 'Jegede', 'Kalu', 'Mohammed', 'Nwachukwu', 'Obasi', 'Odunsi', 'Ogbu', 'Ojo', 'Okonkwo', 'Olaniyan', 'Onuoha', 'Osagie', 'Oyelaran', 'Sule', 'Tijani', 'Uba', 'Udeh', 'Umeh', 'Usman', 'Wike', 'Yakubu', 'Yeboah', 'Zubair'];
+
+const CITIES = [
+  { city: 'Lagos', street: 'Road', latitude: 6.5244, longitude: 3.3792 },
+  { city: 'Abuja', street: 'Crescent', latitude: 9.0765, longitude: 7.3986 },
+  { city: 'Ibadan', street: 'Street', latitude: 7.3775, longitude: 3.947 },
+  { city: 'Port Harcourt', street: 'Road', latitude: 4.8156, longitude: 7.0498 },
+  { city: 'Enugu', street: 'Avenue', latitude: 6.4584, longitude: 7.5464 },
+  { city: 'Kano', street: 'Way', latitude: 12.0022, longitude: 8.592 },
+  { city: 'Benin City', street: 'Street', latitude: 6.335, longitude: 5.6037 },
+  { city: 'Jos', street: 'Road', latitude: 9.8965, longitude: 8.8583 },
+];
+
+const LANGUAGES: Record<string, string> = {
+  Lagos: 'Yoruba',
+  Abuja: 'Hausa',
+  Ibadan: 'Yoruba',
+  'Port Harcourt': 'Pidgin',
+  Enugu: 'Igbo',
+  Kano: 'Hausa',
+  'Benin City': 'Edo',
+  Jos: 'Hausa',
+};
+
+export interface GeneratedProfessionalsOptions {
+  /** How many to make. */
+  count: number;
+  /** Object id of the n-th generated professional. */
+  idOf: (n: number) => string;
+  avatar: (slug: string) => string;
+  /** Names already taken by the hand-made professionals. */
+  takenNames: ReadonlySet<string>;
+  /** A user record with the common fields filled. */
+  base: (id: string, email: string) => UserAccount;
+  /** The seeded patient: a few professionals count them among their patients. */
+  patientId: string;
+}
+
+/** The long tail of the professionals list, every field varied but always in range. */
+export function generatedProfessionals(opts: GeneratedProfessionalsOptions): UserAccount[] {
+  const out: UserAccount[] = [];
+  const taken = new Set(opts.takenNames);
+  const firsts = FEMALE.flatMap((f, i) => [
+    { name: f, gender: 'FEMALE' as Gender },
+    { name: MALE[i], gender: 'MALE' as Gender },
+  ]);
+  for (let i = 0; out.length < opts.count && i < firsts.length * SURNAMES.length; i++) {
+    const first = firsts[i % firsts.length];
+    const surname = SURNAMES[(Math.floor(i / firsts.length) + i) % SURNAMES.length];
+    const name = `Dr. ${first.name} ${surname}`;
+    if (taken.has(name)) continue;
+    taken.add(name);
+    const k = out.length;
+    const slug = `${first.name}-${surname}-${k}`.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+    const place = CITIES[k % CITIES.length];
+    const specialty =
+      k % 9 === 4
+        ? `${CATALOGUE[k % CATALOGUE.length]}, ${CATALOGUE[(k + 5) % CATALOGUE.length]}`
+        : CATALOGUE[k % CATALOGUE.length];
+    const address = `${(k % 90) + 1} ${surname} ${place.street}, ${place.city}`;
+    const account: UserAccount = {
+      ...opts.base(opts.idOf(k), `${slug.replace(/-/g, '.')}@ruvena.test`),
+      name,
+      gender: first.gender,
+      phone: `081${String(30000000 + k).padStart(8, '0')}`,
+      address,
+      description: `${CATALOGUE[k % CATALOGUE.length]} seeing patients in ${place.city}.`,
+      profilePicture: k % 31 === 30 ? '' : opts.avatar(slug),
+      location: { address, latitude: place.latitude, longitude: place.longitude },
+      professionalVerified: true,
+      isProfessionalVerificationPending: false,
+      specialty,
+      specialtyDescription: `Consultations, follow-up and advice in ${specialty.toLowerCase()}.`,
+      profession: '',
+      experience: (k % 30) + 1,
+      totalReviews: (k * 7) % 90,
+      patients: k % 11 === 0 ? [opts.patientId] : [],
+      languageSpoken: ['English', LANGUAGES[place.city]],
+      callRate: 1000 + ((k * 3) % 9) * 500,
+      videoCallRate: 1000 + ((k * 5) % 13) * 500,
+      chatRate: 1000 + ((k * 7) % 5) * 500,
+    };
+    // Most are rated; a few never were, a few carry 0.
+    if (k % 17 !== 16)
+      account.rating = k % 23 === 22 ? 0 : Math.round((3 + ((k * 13) % 21) / 10) * 10) / 10;
+    out.push(account);
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Favourites, reviews, chats and appointments
+
+export interface DiscoverySeed {
+  /** userId → favourite professional ids, in the order they were added. */
+  favourites: Record<string, string[]>;
+  reviews: ReviewRecord[];
+  chats: ChatRecord[];
+  appointments: AppointmentRecord[];
+}
+
+export interface DiscoverySeedIds {
+  patient: string;
+  professional: string;
+  /** The hand-made professionals, in list order. */
+  professionals: string[];
+  /** Other seeded patients who have written reviews. */
+  reviewers: string[];
+  /** Object id of the n-th record of this section. */
+  recordId: (n: number) => string;
+}
+
+export function discoverySeed(ids: DiscoverySeedIds): DiscoverySeed {
+  const pros = ids.professionals;
+  const record = (n: number) => ids.recordId(n);
+
+  const review = (
+    n: number,
+    patient: string,
+    professional: string,
+    rating: number,
+    comment: string,
+    createdAt: string,
+  ): ReviewRecord => ({
+    _id: record(n),
+    patient,
+    professional,
+    rating,
+    comment,
+    createdAt,
+    updatedAt: createdAt,
+  });
+
+  const appointment = (
+    n: number,
+    professional: string,
+    status: AppointmentRecord['status'],
+    type: string,
+    date: string,
+    reason: string,
+  ): AppointmentRecord => ({
+    _id: record(n),
+    type,
+    date,
+    status,
+    patient: ids.patient,
+    professional,
+    gender: 'FEMALE',
+    age: 33,
+    schedulingFor: 'Self',
+    locationData: '12 Admiralty Way, Lekki, Lagos',
+    contact: '08031234567',
+    duration: 30,
+    reason,
+    notes: '',
+    createdAt: '2025-02-01T10:00:00.000Z',
+    updatedAt: '2025-02-01T10:00:00.000Z',
+  });
+
+  return {
+    favourites: {
+      // The professional's own list runs past one page of ten.
+      [ids.professional]: pros.slice(0, 12),
+    },
+    reviews: [
+      review(
+        1,
+        ids.patient,
+        ids.professional,
+        5,
+        'Listened carefully and explained everything.',
+        '2025-03-07T14:20:00.000Z',
+      ),
+      review(
+        2,
+        ids.reviewers[0],
+        ids.professional,
+        4,
+        'Quick to answer, helpful advice.',
+        '2025-02-18T09:05:00.000Z',
+      ),
+      // Written from an account that has since been closed: the list shows no name for it.
+      review(3, record(99), ids.professional, 3, '', '2025-01-30T17:45:00.000Z'),
+      review(4, ids.patient, pros[0], 5, 'Very kind with my children.', '2025-02-11T11:00:00.000Z'),
+    ],
+    chats: [
+      {
+        _id: record(20),
+        user: ids.patient,
+        professional: pros[0],
+        date: '2025-02-10T08:30:00.000Z',
+        status: 'active',
+        isPaid: true,
+        messageCount: 0,
+        createdAt: '2025-02-10T08:30:00.000Z',
+        updatedAt: '2025-02-10T08:30:00.000Z',
+      },
+    ],
+    appointments: [
+      appointment(
+        30,
+        ids.professional,
+        'pending',
+        'video',
+        '2026-09-14T09:00:00.000Z',
+        'Persistent headaches',
+      ),
+      appointment(
+        31,
+        pros[10],
+        'pending',
+        'voice',
+        '2026-09-16T12:00:00.000Z',
+        'Blood pressure review',
+      ),
+      appointment(
+        32,
+        pros[8],
+        'completed',
+        'chat',
+        '2025-01-20T10:00:00.000Z',
+        'Tooth sensitivity',
+      ),
+      appointment(33, pros[2], 'cancelled', 'chat', '2025-01-25T13:00:00.000Z', 'Cough'),
+    ],
+  };
+}

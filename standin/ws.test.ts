@@ -1,0 +1,259 @@
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { SEED_EMAILS, SEED_IDS } from './seed';
+import { buildServer } from './server';
+
+type Frame = Record<string, unknown>;
+
+interface TestSocket {
+  send(frame: unknown): void;
+  close(): void;
+  /** The next frame received that matches, waiting for it when needed. */
+  next(match?: (frame: Frame) => boolean): Promise<Frame>;
+  /** Frames received and not yet taken. */
+  pending: Frame[];
+  closed: Promise<number>;
+}
+
+// The same `ws` package the server uses, as a client over a real connection (closing
+// handshakes need one).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const WebSocketClient = require(
+  require.resolve('ws', { paths: [require.resolve('@fastify/websocket')] }),
+) as new (url: string) => ClientSocket;
+
+interface ClientSocket {
+  on(event: 'message', listener: (data: Buffer) => void): void;
+  on(event: 'close', listener: (code: number) => void): void;
+  on(event: 'open', listener: () => void): void;
+  on(event: 'unexpected-response', listener: (req: unknown, res: { statusCode: number }) => void): void;
+  on(event: 'error', listener: (error: Error) => void): void;
+  send(data: string): void;
+  close(): void;
+}
+
+let app: FastifyInstance;
+let origin: string;
+
+/** Lets frames already sent arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  origin = `ws://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  // Sockets a test left open would count in the next one.
+  await app.inject({ method: 'POST', url: '/__standin/sockets/drop' });
+  await settle();
+  await app.inject({ method: 'POST', url: '/__standin/reset' });
+});
+
+const tokenFor = async (email: string): Promise<string> =>
+  (await app.inject({ method: 'POST', url: '/__standin/session', payload: { email } })).json()
+    .token;
+
+/** Opens a socket; fails with the status of a refused upgrade. */
+function open(path: string, init?: (ws: ClientSocket) => void): Promise<ClientSocket> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocketClient(origin + path);
+    init?.(ws);
+    ws.on('open', () => resolve(ws));
+    ws.on('unexpected-response', (_req, res) => reject(new Error(`refused: ${res.statusCode}`)));
+    ws.on('error', reject);
+  });
+}
+
+async function connect(token: string): Promise<TestSocket> {
+  const pending: Frame[] = [];
+  const waiters: { match: (f: Frame) => boolean; resolve: (f: Frame) => void }[] = [];
+  let closedResolve!: (code: number) => void;
+  const closed = new Promise<number>((resolve) => (closedResolve = resolve));
+  // Listening from the start: the server speaks first.
+  const ws = await open(`/ws?token=${encodeURIComponent(token)}`, (socket) => {
+    socket.on('message', (data: Buffer) => {
+      const frame = JSON.parse(data.toString()) as Frame;
+      const i = waiters.findIndex((w) => w.match(frame));
+      if (i === -1) pending.push(frame);
+      else waiters.splice(i, 1)[0].resolve(frame);
+    });
+    socket.on('close', (code: number) => closedResolve(code));
+  });
+  return {
+    pending,
+    closed,
+    send: (frame) => ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
+    close: () => ws.close(),
+    next: (match = () => true) => {
+      const i = pending.findIndex(match);
+      if (i !== -1) return Promise.resolve(pending.splice(i, 1)[0]);
+      return new Promise((resolve) => waiters.push({ match, resolve }));
+    },
+  };
+}
+
+const isEvent = (event: string) => (frame: Frame) => frame.event === event;
+const online = (ids: string[]) => (frame: Frame) =>
+  frame.event === 'online' &&
+  Array.isArray(frame.data) &&
+  [...(frame.data as string[])].sort().join() === [...ids].sort().join();
+
+const counts = async (email: string) =>
+  (await app.inject({ method: 'GET', url: `/__standin/sockets?email=${email}` })).json();
+
+
+describe('accepting sockets', () => {
+  it.each([
+    ['no token', '/ws'],
+    ['an unknown token', '/ws?token=nope'],
+  ])('refuses %s', async (_name, path) => {
+    await expect(open(path)).rejects.toThrow('refused: 401');
+  });
+
+  it('tells everyone who is online on each connect and disconnect', async () => {
+    const patient = await connect(await tokenFor(SEED_EMAILS.patient));
+    await patient.next(online([SEED_IDS.patient]));
+
+    const pro = await connect(await tokenFor(SEED_EMAILS.professional));
+    await pro.next(online([SEED_IDS.patient, SEED_IDS.professional]));
+    await patient.next(online([SEED_IDS.patient, SEED_IDS.professional]));
+
+    pro.close();
+    await patient.next(online([SEED_IDS.patient]));
+    patient.close();
+  });
+});
+
+describe('relaying', () => {
+  async function pair() {
+    const patient = await connect(await tokenFor(SEED_EMAILS.patient));
+    const pro = await connect(await tokenFor(SEED_EMAILS.professional));
+    await patient.next(online([SEED_IDS.patient, SEED_IDS.professional]));
+    return { patient, pro };
+  }
+
+  it('hands a chat message to the receiver and acknowledges it to the sender', async () => {
+    const { patient, pro } = await pair();
+    patient.send({
+      event: 'message',
+      message: { content: 'Good morning', chatId: 'chat-1', type: 'text' },
+      to: SEED_IDS.professional,
+      from: 'someone-else',
+      chatId: 'chat-1',
+    });
+    const received = await pro.next(isEvent('new_message'));
+    expect(received.data).toEqual({
+      _id: expect.stringMatching(/^[0-9a-f]{24}$/),
+      chat: 'chat-1',
+      sender: SEED_IDS.patient,
+      receiver: SEED_IDS.professional,
+      content: 'Good morning',
+      type: 'text',
+      sentAt: expect.any(String),
+      status: 'delivered',
+    });
+    const ack = await patient.next(isEvent('sent_ack'));
+    const record = received.data as Frame;
+    expect(ack.data).toEqual({ ...record, id: record._id });
+    patient.close();
+    pro.close();
+  });
+
+  it('acknowledges a message to a user who is away, without delivery', async () => {
+    const patient = await connect(await tokenFor(SEED_EMAILS.patient));
+    patient.send({
+      event: 'message',
+      message: { content: 'Are you there?', chatId: 'c', type: 'text' },
+      to: SEED_IDS.professional,
+      localId: 'L1',
+    });
+    const ack = await patient.next(isEvent('sent_ack'));
+    expect(ack).toMatchObject({ localId: 'L1', data: { status: 'sent' } });
+    patient.close();
+  });
+
+  it.each(['incoming_call', 'call_accepted', 'call_rejected', 'call_busy', 'call_ended'])(
+    'relays "%s" to its "to"',
+    async (event) => {
+      const { patient, pro } = await pair();
+      pro.send({ event, to: SEED_IDS.patient, roomName: 'chat-1' });
+      expect(await patient.next(isEvent(event))).toEqual({
+        event,
+        to: SEED_IDS.patient,
+        roomName: 'chat-1',
+        from: SEED_IDS.professional,
+      });
+      patient.close();
+      pro.close();
+    },
+  );
+
+  it('answers "User not available" for a call to someone offline', async () => {
+    const pro = await connect(await tokenFor(SEED_EMAILS.professional));
+    pro.send({ event: 'incoming_call', to: SEED_IDS.patient, from: SEED_IDS.professional });
+    expect(await pro.next(isEvent('error'))).toMatchObject({
+      data: { message: 'User not available' },
+    });
+    pro.close();
+  });
+
+  it('ignores pings and frames that are not JSON', async () => {
+    const patient = await connect(await tokenFor(SEED_EMAILS.patient));
+    await patient.next(isEvent('online'));
+    patient.send({ type: 'ping' });
+    patient.send('not json');
+    await settle();
+    expect(patient.pending).toEqual([]);
+    patient.close();
+  });
+});
+
+describe('test controls', () => {
+  it('counts live and accepted sockets per user', async () => {
+    const token = await tokenFor(SEED_EMAILS.patient);
+    const a = await connect(token);
+    const b = await connect(token);
+    expect(await counts(SEED_EMAILS.patient)).toEqual({
+      userId: SEED_IDS.patient,
+      live: 2,
+      opened: 2,
+    });
+    a.close();
+    await a.closed;
+    await settle();
+    expect(await counts(SEED_EMAILS.patient)).toMatchObject({ live: 1, opened: 2 });
+    const all = (await app.inject({ method: 'GET', url: '/__standin/sockets' })).json();
+    expect(all).toEqual({ total: 1, users: { [SEED_IDS.patient]: { live: 1, opened: 2 } } });
+    b.close();
+  });
+
+  it('drops every socket', async () => {
+    const patient = await connect(await tokenFor(SEED_EMAILS.patient));
+    const pro = await connect(await tokenFor(SEED_EMAILS.professional));
+    const res = await app.inject({ method: 'POST', url: '/__standin/sockets/drop' });
+    expect(res.json()).toEqual({ ok: true, dropped: 2 });
+    expect(await patient.closed).toBe(1006);
+    expect(await pro.closed).toBe(1006);
+    await settle();
+    expect(await counts(SEED_EMAILS.patient)).toMatchObject({ live: 0 });
+  });
+
+  it('refuses new sockets until told otherwise or reset', async () => {
+    const token = await tokenFor(SEED_EMAILS.patient);
+    const refuse = (value: unknown) =>
+      app.inject({ method: 'POST', url: '/__standin/sockets/refuse', payload: { refuse: value } });
+    expect((await refuse('yes')).statusCode).toBe(400);
+    await refuse(true);
+    await expect(open(`/ws?token=${token}`)).rejects.toThrow('refused: 503');
+    await refuse(false);
+    (await connect(token)).close();
+
+    await refuse(true);
+    await app.inject({ method: 'POST', url: '/__standin/reset' });
+    const fresh = await tokenFor(SEED_EMAILS.patient);
+    (await connect(fresh)).close();
+  });
+});
