@@ -6,6 +6,13 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', '.expo/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'android/*',
+      '.expo/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
 ]);
