@@ -1,31 +1,104 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { AppState } from 'react-native';
 
-// The real-time channel: one context around every screen. (The socket itself is wired in
-// with the chat and presence work; until then the channel reports itself disconnected.)
+import { SOCKET_URL } from '@/config';
+import {
+  RealtimeChannel,
+  type AppStateSource,
+  type ChannelMessage,
+  type ChannelSocket,
+  type OnlineUser,
+  type SocketFactory,
+  type Subscriber,
+} from '@/realtime/channel';
+import { useAuthStore } from '@/stores/useAuthStore';
+
+export type { ChannelMessage, OnlineUser } from '@/realtime/channel';
+
+/** The real-time channel as the screens see it. */
 export interface WebSocketContextValue {
   isConnected: boolean;
-  onlineUsers: string[];
-  messages: unknown[];
-  sendMessage: (...args: unknown[]) => boolean;
-  emit: (event: string, data?: unknown) => boolean;
-  subscribe: (event: string, handler: (data: unknown) => void) => () => void;
-  sendCallSignal: (...args: unknown[]) => boolean;
+  /** The last "online" list as received: user ids, or records carrying `id` or `_id`. */
+  onlineUsers: OnlineUser[];
+  messages: ChannelMessage[];
+  sendMessage: (content: unknown, chatId: unknown, to: unknown, type?: unknown) => void;
+  emit: (event: string, payload?: Record<string, unknown>) => void;
+  /** Returns the remover of the callback. */
+  subscribe: (events: string | string[], callback: Subscriber) => () => void;
+  sendCallSignal: (
+    from: unknown,
+    callerName: unknown,
+    mediaType: unknown,
+    token: unknown,
+    chatId: unknown,
+  ) => void;
 }
 
 const WebSocketContext = createContext<WebSocketContextValue | null>(null);
 
-const idle: WebSocketContextValue = {
-  isConnected: false,
-  onlineUsers: [],
-  messages: [],
-  sendMessage: () => false,
-  emit: () => false,
-  subscribe: () => () => {},
-  sendCallSignal: () => false,
-};
+const browserSocket: SocketFactory = (url) => new WebSocket(url) as unknown as ChannelSocket;
 
+let socketFactory: SocketFactory = browserSocket;
+let appStateSource: AppStateSource = AppState as unknown as AppStateSource;
+
+/** Tests hand in fake sockets and app-state events; `null` puts the real ones back. */
+export function setChannelEnvironment(env: {
+  createSocket?: SocketFactory | null;
+  appState?: AppStateSource | null;
+}): void {
+  if (env.createSocket !== undefined) socketFactory = env.createSocket ?? browserSocket;
+  if (env.appState !== undefined) {
+    appStateSource = env.appState ?? (AppState as unknown as AppStateSource);
+  }
+}
+
+/** One channel around every screen; it follows the session store's user by itself. */
 export function WebSocketProvider({ children }: { children: ReactNode }) {
-  return <WebSocketContext.Provider value={idle}>{children}</WebSocketContext.Provider>;
+  const [channel] = useState(
+    () =>
+      new RealtimeChannel({
+        createSocket: (url) => socketFactory(url),
+        appState: {
+          addEventListener: (type, listener) => appStateSource.addEventListener(type, listener),
+        },
+        socketUrl: SOCKET_URL,
+        updateUserStatus: (isOnline) => useAuthStore.getState().updateUserStatus(isOnline),
+      }),
+  );
+
+  useEffect(() => {
+    channel.setUser(useAuthStore.getState().user);
+    const unsubscribe = useAuthStore.subscribe((state) => channel.setUser(state.user));
+    return () => {
+      unsubscribe();
+      channel.shutdown();
+    };
+  }, [channel]);
+
+  const snapshot = useSyncExternalStore(channel.listen, channel.getSnapshot, channel.getSnapshot);
+
+  const value = useMemo<WebSocketContextValue>(
+    () => ({
+      isConnected: snapshot.isConnected,
+      onlineUsers: snapshot.onlineUsers,
+      messages: snapshot.messages,
+      sendMessage: channel.sendMessage,
+      emit: channel.emit,
+      subscribe: channel.subscribe,
+      sendCallSignal: channel.sendCallSignal,
+    }),
+    [channel, snapshot],
+  );
+
+  return <WebSocketContext.Provider value={value}>{children}</WebSocketContext.Provider>;
 }
 
 export function useWebSocket(): WebSocketContextValue {

@@ -27,7 +27,10 @@ interface ClientSocket {
   on(event: 'message', listener: (data: Buffer) => void): void;
   on(event: 'close', listener: (code: number) => void): void;
   on(event: 'open', listener: () => void): void;
-  on(event: 'unexpected-response', listener: (req: unknown, res: { statusCode: number }) => void): void;
+  on(
+    event: 'unexpected-response',
+    listener: (req: unknown, res: { statusCode: number }) => void,
+  ): void;
   on(event: 'error', listener: (error: Error) => void): void;
   send(data: string): void;
   close(): void;
@@ -103,7 +106,6 @@ const online = (ids: string[]) => (frame: Frame) =>
 
 const counts = async (email: string) =>
   (await app.inject({ method: 'GET', url: `/__standin/sockets?email=${email}` })).json();
-
 
 describe('accepting sockets', () => {
   it.each([

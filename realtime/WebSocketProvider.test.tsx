@@ -1,0 +1,100 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeAppState, fakeSockets } from '@/realtime/testing';
+import {
+  WebSocketProvider,
+  setChannelEnvironment,
+  useWebSocket,
+} from '@/realtime/WebSocketProvider';
+import { initialAuthData, useAuthStore } from '@/stores/useAuthStore';
+import type { SessionUser } from '@/utils/types';
+
+jest.mock('@/utils/toast', () => ({ toast: {} }));
+
+const session = (token: string) =>
+  ({ _id: 'u1', name: 'Ada', role: 'PATIENT', token, verified: true }) as unknown as SessionUser;
+
+let sockets: ReturnType<typeof fakeSockets>;
+let appState: ReturnType<typeof fakeAppState>;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  sockets = fakeSockets();
+  appState = fakeAppState();
+  setChannelEnvironment({ createSocket: sockets.create, appState: appState.source });
+  useAuthStore.setState({ ...initialAuthData, _hasHydrated: true });
+});
+
+afterEach(() => {
+  setChannelEnvironment({ createSocket: null, appState: null });
+  jest.restoreAllMocks();
+});
+
+function Reader() {
+  const { isConnected, onlineUsers, messages } = useWebSocket();
+  return (
+    <Text testID="reader">
+      {`${isConnected ? 'on' : 'off'} ${onlineUsers.length} ${messages.length}`}
+    </Text>
+  );
+}
+
+it('fails outside the provider with its message', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<Reader />)).toThrow('useWebSocket must be used within a WebSocketProvider');
+});
+
+it('follows the session store: a socket per sign-in, none after logout', () => {
+  render(
+    <WebSocketProvider>
+      <Reader />
+    </WebSocketProvider>,
+  );
+  expect(sockets.sockets).toHaveLength(0);
+
+  act(() => {
+    useAuthStore.setState({ isLoggedIn: true, user: session('t-1') });
+  });
+  expect(sockets.sockets).toHaveLength(1);
+  expect(sockets.last().url).toMatch(/\/ws\?token=t-1$/);
+
+  act(() => {
+    sockets.last().open();
+    sockets.last().receive({ event: 'online', data: ['u1', 'u2'] });
+    sockets.last().receive({ event: 'new_message', data: { _id: 'm1' } });
+  });
+  expect(screen.getByTestId('reader')).toHaveTextContent('on 2 1');
+
+  // A presence write from the app-state listener keeps the socket.
+  act(() => {
+    appState.change('background');
+  });
+  expect(useAuthStore.getState().user?.isOnline).toBe(false);
+  expect(sockets.sockets).toHaveLength(1);
+  expect(sockets.last().closeCalls).toBe(0);
+
+  act(() => {
+    useAuthStore.getState().logOut();
+  });
+  expect(sockets.last().closeCalls).toBe(1);
+  expect(screen.getByTestId('reader')).toHaveTextContent('off 2 0');
+  act(() => {
+    appState.change('active');
+  });
+  expect(sockets.sockets).toHaveLength(1);
+});
+
+it('opens at once for a session already held when it mounts, and closes on unmount', () => {
+  useAuthStore.setState({ isLoggedIn: true, user: session('t-9') });
+  const view = render(
+    <WebSocketProvider>
+      <Reader />
+    </WebSocketProvider>,
+  );
+  expect(sockets.sockets).toHaveLength(1);
+  view.unmount();
+  expect(sockets.last().closeCalls).toBe(1);
+  expect(appState.listeners.size).toBe(0);
+});

@@ -1,0 +1,5 @@
+import TitledScreen from '@/components/TitledScreen';
+
+export default function HomeScreen() {
+  return <TitledScreen title="Choose Account Type" />;
+}

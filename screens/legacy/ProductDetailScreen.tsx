@@ -1,0 +1,5 @@
+import TitledScreen from '@/components/TitledScreen';
+
+export default function ProductDetailScreen() {
+  return <TitledScreen title="Product Detail" />;
+}

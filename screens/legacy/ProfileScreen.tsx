@@ -1,0 +1,5 @@
+import TitledScreen from '@/components/TitledScreen';
+
+export default function ProfileScreen() {
+  return <TitledScreen title="Profile (earlier)" />;
+}

@@ -1,0 +1,5 @@
+import TitledScreen from '@/components/TitledScreen';
+
+export default function SetLocation() {
+  return <TitledScreen title="Set Location" />;
+}

@@ -1,0 +1,5 @@
+import TitledScreen from '@/components/TitledScreen';
+
+export default function TopDoctorsScreen() {
+  return <TitledScreen title="Top Doctors (earlier)" />;
+}

@@ -1,0 +1,6 @@
+import Help from '@/screens/menus/Help';
+
+/** Shows `Help` unchanged. */
+export default function help() {
+  return <Help />;
+}

@@ -1,0 +1,5 @@
+import TitledScreen from '@/components/TitledScreen';
+
+export default function ChatScreen() {
+  return <TitledScreen title="Chats" back={false} />;
+}

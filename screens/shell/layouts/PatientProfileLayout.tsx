@@ -1,0 +1,21 @@
+import { DeclaredStack } from '@/screens/shell/layouts/declaredStack';
+
+export const PATIENT_PROFILE_SCREENS = [
+  'index',
+  'settings',
+  'help',
+  'withdraw',
+  'favorites',
+  'appointments',
+  'account',
+  'dashboard',
+  'subscriptions',
+  'order',
+  'Verify',
+  'Referral',
+] as const;
+
+/** The patient's "Personal" tab: a stack that opens on the profile menu. */
+export default function Layout() {
+  return <DeclaredStack names={PATIENT_PROFILE_SCREENS} screenOptions={{ animation: 'default' }} />;
+}

@@ -1,0 +1,5 @@
+import TitledScreen from '@/components/TitledScreen';
+
+export default function AddMoneyScreen() {
+  return <TitledScreen title="Add Money" />;
+}

@@ -1,0 +1,5 @@
+import TitledScreen from '@/components/TitledScreen';
+
+export default function PaymentPinScreen() {
+  return <TitledScreen title="Payment PIN" />;
+}

@@ -1,0 +1,260 @@
+// The real-time channel at /ws (beside /api, not under it): a socket per signed-in app, opened
+// with the session token in `?token=`. It tells everyone who is online on each connect and
+// disconnect, relays chat messages and call signals between the two parties, and ignores the
+// app's heartbeat. In test mode, controls under /__standin/sockets count, drop and refuse sockets.
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+import type { WebSocket } from '@fastify/websocket';
+
+import type { StandinContext } from './context';
+import { CONTROL_PREFIX } from './controls';
+import { fieldsOf, textField, type Fields } from './input';
+
+export const SOCKET_PATH = '/ws';
+
+/** Call signals that go from one party of a consultation to the other, as they are. */
+export const CALL_EVENTS = [
+  'incoming_call',
+  'call_accepted',
+  'call_rejected',
+  'call_busy',
+  'call_ended',
+] as const;
+
+/** A chat message as the channel hands it to both parties. */
+export interface ChannelMessage {
+  _id: string;
+  chat: string | null;
+  sender: string;
+  receiver: string;
+  content: string;
+  type: string;
+  sentAt: string;
+  status: 'sent' | 'delivered';
+}
+
+const OPEN = 1;
+
+/** The live sockets by user, and what tests need to know about them. */
+export class SocketHub {
+  private readonly byUser = new Map<string, Set<WebSocket>>();
+  /** Sockets accepted since the last reset, by user. */
+  private readonly opened = new Map<string, number>();
+  /** New sockets are turned away while this is on. */
+  refusing = false;
+  /** Every chat message relayed since the last reset, oldest first. */
+  readonly messages: ChannelMessage[] = [];
+
+  add(userId: string, socket: WebSocket): void {
+    let set = this.byUser.get(userId);
+    if (!set) {
+      set = new Set();
+      this.byUser.set(userId, set);
+    }
+    set.add(socket);
+    this.opened.set(userId, (this.opened.get(userId) ?? 0) + 1);
+  }
+
+  remove(userId: string, socket: WebSocket): void {
+    const set = this.byUser.get(userId);
+    if (!set) return;
+    set.delete(socket);
+    if (set.size === 0) this.byUser.delete(userId);
+  }
+
+  /** The ids of the users with at least one live socket. */
+  onlineIds(): string[] {
+    return [...this.byUser.keys()];
+  }
+
+  isOnline(userId: string): boolean {
+    return this.byUser.has(userId);
+  }
+
+  liveCount(userId: string): number {
+    return this.byUser.get(userId)?.size ?? 0;
+  }
+
+  openedCount(userId: string): number {
+    return this.opened.get(userId) ?? 0;
+  }
+
+  counts(): { total: number; users: Record<string, { live: number; opened: number }> } {
+    const users: Record<string, { live: number; opened: number }> = {};
+    let total = 0;
+    for (const id of new Set([...this.byUser.keys(), ...this.opened.keys()])) {
+      const live = this.liveCount(id);
+      total += live;
+      users[id] = { live, opened: this.openedCount(id) };
+    }
+    return { total, users };
+  }
+
+  /** Sends a frame to every live socket of a user; false when the user has none. */
+  sendTo(userId: string, frame: Fields): boolean {
+    const set = this.byUser.get(userId);
+    if (!set || set.size === 0) return false;
+    const text = JSON.stringify(frame);
+    for (const socket of set) if (socket.readyState === OPEN) socket.send(text);
+    return true;
+  }
+
+  broadcast(frame: Fields): void {
+    const text = JSON.stringify(frame);
+    for (const set of this.byUser.values()) {
+      for (const socket of set) if (socket.readyState === OPEN) socket.send(text);
+    }
+  }
+
+  /** Cuts every live socket at once, as a lost network would; returns how many there were. */
+  dropAll(): number {
+    const sockets = [...this.byUser.values()].flatMap((set) => [...set]);
+    this.byUser.clear();
+    for (const socket of sockets) socket.terminate();
+    return sockets.length;
+  }
+
+  /** Back to the seed: the counters and messages go; sockets still open stay open. */
+  reset(): void {
+    this.refusing = false;
+    this.opened.clear();
+    this.messages.length = 0;
+  }
+}
+
+const newMessageId = (): string => randomBytes(12).toString('hex');
+
+const errorFrame = (message: string, extra: Fields = {}): Fields => ({
+  event: 'error',
+  data: { message, ...extra },
+});
+
+/** Handles one frame from a user's socket. */
+function handleFrame(hub: SocketHub, userId: string, socket: WebSocket, raw: string): void {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return;
+  }
+  const frame = fieldsOf(parsed);
+  const event = textField(frame, 'event') ?? textField(frame, 'type');
+  const reply = (f: Fields) => {
+    if (socket.readyState === OPEN) socket.send(JSON.stringify(f));
+  };
+
+  if (event === 'ping') return;
+
+  if (event === 'message') {
+    const body = fieldsOf(frame.message);
+    const to = textField(frame, 'to');
+    const content = typeof body.content === 'string' ? body.content : undefined;
+    const localId = frame.localId ?? body.localId;
+    if (!to) return reply(errorFrame('Recipient is required', localId ? { localId } : {}));
+    if (content === undefined || content.trim() === '') {
+      return reply(errorFrame('Message content is required', localId ? { localId } : {}));
+    }
+    const chatId = textField(body, 'chatId') ?? textField(frame, 'chatId') ?? null;
+    const record: ChannelMessage = {
+      _id: newMessageId(),
+      chat: chatId,
+      sender: userId,
+      receiver: to,
+      content,
+      type: textField(body, 'type') ?? 'text',
+      sentAt: new Date().toISOString(),
+      status: hub.isOnline(to) ? 'delivered' : 'sent',
+    };
+    hub.messages.push(record);
+    hub.sendTo(to, { event: 'new_message', data: record });
+    const ack: Fields = { event: 'sent_ack', data: { ...record, id: record._id } };
+    if (localId !== undefined) ack.localId = localId;
+    return reply(ack);
+  }
+
+  if (event && (CALL_EVENTS as readonly string[]).includes(event)) {
+    const to = textField(frame, 'to');
+    if (!to) return reply(errorFrame('Recipient is required'));
+    const relayed = { ...frame, event, from: textField(frame, 'from') ?? userId };
+    if (!hub.sendTo(to, relayed)) reply(errorFrame('User not available', { to }));
+    return;
+  }
+  // Anything else is not the stand-in's business.
+}
+
+export async function registerRealtime(app: FastifyInstance, ctx: StandinContext): Promise<void> {
+  const hub = new SocketHub();
+  ctx.onReset(() => hub.reset());
+  const announce = () => hub.broadcast({ event: 'online', data: hub.onlineIds() });
+
+  const userOf = (query: unknown) =>
+    ctx.holder.db.userForToken(textField(fieldsOf(query), 'token'));
+
+  app.get(
+    SOCKET_PATH,
+    {
+      websocket: true,
+      preValidation: async (request, reply) => {
+        if (hub.refusing) {
+          return reply.code(503).send({ success: false, message: 'Not accepting connections' });
+        }
+        if (!userOf(request.query)) {
+          return reply.code(401).send({ success: false, message: 'Unauthorized' });
+        }
+      },
+    },
+    (socket, request) => {
+      const user = userOf(request.query);
+      if (!user) {
+        socket.close(4401, 'Unauthorized');
+        return;
+      }
+      const userId = user._id;
+      hub.add(userId, socket);
+      socket.on('message', (data: Buffer | ArrayBuffer | Buffer[], isBinary: boolean) => {
+        if (isBinary) return;
+        const text = Array.isArray(data)
+          ? Buffer.concat(data).toString('utf8')
+          : Buffer.from(data as ArrayBuffer).toString('utf8');
+        handleFrame(hub, userId, socket, text);
+      });
+      socket.on('close', () => {
+        hub.remove(userId, socket);
+        announce();
+      });
+      announce();
+    },
+  );
+
+  if (!ctx.testMode) return;
+  await app.register(
+    async (scope) => {
+      // Live and accepted sockets, for everyone or for one user (?email= or ?userId=).
+      scope.get('/sockets', async (request, reply) => {
+        const query = fieldsOf(request.query);
+        const email = textField(query, 'email');
+        let userId = textField(query, 'userId');
+        if (email) {
+          const user = ctx.holder.db.findUserByEmail(email);
+          if (!user) return reply.code(404).send({ error: `no user ${email}` });
+          userId = user._id;
+        }
+        if (userId) {
+          return { userId, live: hub.liveCount(userId), opened: hub.openedCount(userId) };
+        }
+        return hub.counts();
+      });
+      scope.post('/sockets/drop', async () => ({ ok: true, dropped: hub.dropAll() }));
+      scope.post('/sockets/refuse', async (request, reply) => {
+        const refuse = fieldsOf(request.body).refuse;
+        if (typeof refuse !== 'boolean') {
+          return reply.code(400).send({ error: 'refuse must be true or false' });
+        }
+        hub.refusing = refuse;
+        return { ok: true, refusing: hub.refusing };
+      });
+    },
+    { prefix: CONTROL_PREFIX },
+  );
+}
