@@ -18,6 +18,9 @@ const ignore = expoPreset.transformIgnorePatterns.map((p) =>
 );
 
 module.exports = {
+  // A cold run (fresh clone, empty transform cache, all cores busy) can take several seconds to
+  // load a screen's modules inside its first test.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
