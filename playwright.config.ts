@@ -14,6 +14,9 @@ export default defineConfig({
   use: {
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080',
     viewport: { width: 412, height: 915 },
+    // The app asks for notification permission at every start and alerts when refused; a
+    // granted permission keeps that dialog from landing in the middle of a road.
+    permissions: ['notifications'],
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

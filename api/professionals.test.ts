@@ -1,4 +1,4 @@
-import { fakeApi, held, ok, type Reply } from '@/components/discovery/testSupport';
+import { fakeApi, held, ok, type Reply } from '@/utils/testing/fetch';
 
 import { loadAllProfessionals, readFavourites, getFavourites } from './professionals';
 

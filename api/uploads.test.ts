@@ -1,6 +1,7 @@
 import { CreateNotification } from '@/api/notifications';
 import { fetchImageKitAuth, uploadFormFields, uploadToImageKit } from '@/api/uploads';
-import { fakeBackend, sessionUser, signIn } from '@/components/account/testSupport';
+import { fakeBackend } from '@/utils/testing/fetch';
+import { sessionUser, signIn } from '@/utils/testing/session';
 import { IMAGE_HOST_UPLOAD_URL } from '@/config';
 import { toast } from '@/utils/toast';
 

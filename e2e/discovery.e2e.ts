@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { SEED, plantSession, standin } from './support';
+import { SEED, collectDialogs, plantSession, standin } from './support';
 
 // The discovery roads of the seed patient: the home, the search, a specialty, the doctor list
 // of 500 professionals, favourites, and a doctor's details up to the chat and the booking.
@@ -8,16 +8,6 @@ import { SEED, plantSession, standin } from './support';
 test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
-
-/** Answers every browser dialog (the app's alerts) and keeps their texts. */
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
 
 async function openHome(page: Page) {
   await page.goto('/');

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SEED, SEED_PASSWORD, plantSignedOut, standin, storedAuthState } from './support';
+import {
+  SEED,
+  SEED_PASSWORD,
+  collectDialogs,
+  plantSignedOut,
+  standin,
+  storedAuthState,
+} from './support';
 
 // The signed-out roads, each from a fresh start, clicked as a person would.
 
@@ -9,16 +16,6 @@ const LOGIN_LINE = 'Welcome, please login with your details below to continue';
 test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
-
-/** Answers every browser dialog (the app's alerts) and keeps their texts. */
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
 
 async function passOnboarding(page: Page) {
   await expect(page.getByText('Quality Healthcare, Anytime & Anywhere')).toBeVisible();

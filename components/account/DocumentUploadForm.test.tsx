@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 
 import DocumentsVerify from '@/components/account/DocumentsVerify';
 import { MAX_DOCUMENT_BYTES } from '@/components/account/DocumentUploadForm';
-import { fakeBackend, sessionUser, signIn, type FakeReply } from '@/components/account/testSupport';
+import { fakeBackend, type FakeReply } from '@/utils/testing/fetch';
+import { sessionUser, signIn } from '@/utils/testing/session';
 import { IMAGE_HOST_UPLOAD_URL } from '@/config';
 import DocumentUploadSection from '@/screens/account/DocumentUploadSection';
 import { pickDocument } from '@/utils/platform/documentPicker';
@@ -16,9 +17,7 @@ jest.mock('@/utils/toast', () => ({
 }));
 jest.mock('@/utils/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/components/LottiePlayer', () => () => null);
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('@/components/account/testSupport').iconMocks(),
-);
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: jest.fn(() => true) },
 }));

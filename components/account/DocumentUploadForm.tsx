@@ -7,7 +7,7 @@ import Header from '@/components/Header';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import { useInputStyle } from '@/components/account/PersonalFields';
-import PrimaryButton from '@/components/account/PrimaryButton';
+import PrimaryButton from '@/components/PrimaryButton';
 import { pickDocument } from '@/utils/platform/documentPicker';
 import { showAlert } from '@/utils/platform/alert';
 import { myColors } from '@/utils/theme';
@@ -237,6 +237,7 @@ export default function DocumentUploadForm({ onSubmit, onBack }: FormProps) {
         />
 
         <PrimaryButton
+          look="block"
           testID="submit-documents"
           title="Submit Documents"
           onPress={handleSubmit}

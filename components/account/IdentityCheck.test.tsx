@@ -7,7 +7,8 @@ import IdentityCheck, {
   SUCCESS_DELAY_MS,
   type IdentityCheckPlace,
 } from '@/components/account/IdentityCheck';
-import { fakeBackend, sessionUser, signIn, type FakeReply } from '@/components/account/testSupport';
+import { fakeBackend, type FakeReply } from '@/utils/testing/fetch';
+import { sessionUser, signIn } from '@/utils/testing/session';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/platform/alert';
 import { toast } from '@/utils/toast';
@@ -17,9 +18,7 @@ jest.mock('@/utils/toast', () => ({
 }));
 jest.mock('@/utils/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/components/LottiePlayer', () => () => null);
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('@/components/account/testSupport').iconMocks(),
-);
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: jest.fn(() => true), push: jest.fn(), replace: jest.fn() },
 }));

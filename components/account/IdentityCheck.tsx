@@ -5,7 +5,7 @@ import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { replyBody } from '@/api/http';
 import { getUser, verifyIdentity } from '@/api/users';
-import PrimaryButton from '@/components/account/PrimaryButton';
+import PrimaryButton from '@/components/PrimaryButton';
 import { useScreenTimers } from '@/components/account/useTimers';
 import Header from '@/components/Header';
 import LottieAnime from '@/components/LottieAnime';
@@ -159,7 +159,12 @@ export default function IdentityCheck({ place }: { place: IdentityCheckPlace }) 
             message={` Your ${method ?? ''} has been verified successfully`}
             className="text-center text-lg"
           />
-          <PrimaryButton title="Continue" onPress={handleContinue} style={{ marginBottom: 32 }} />
+          <PrimaryButton
+            look="block"
+            title="Continue"
+            onPress={handleContinue}
+            style={{ marginBottom: 32 }}
+          />
         </View>
       </ScreenWrapper>
     );
@@ -217,7 +222,12 @@ export default function IdentityCheck({ place }: { place: IdentityCheckPlace }) 
                 </Pressable>
               );
             })}
-            <PrimaryButton title="Proceed" onPress={handleProceed} disabled={!method} />
+            <PrimaryButton
+              look="block"
+              title="Proceed"
+              onPress={handleProceed}
+              disabled={!method}
+            />
           </>
         ) : (
           <>
@@ -265,7 +275,7 @@ export default function IdentityCheck({ place }: { place: IdentityCheckPlace }) 
               title={`We need your ${method ?? ''} number to verify your account.`}
               fadedText
             />
-            <PrimaryButton title="Verify" onPress={handleVerify} />
+            <PrimaryButton look="block" title="Verify" onPress={handleVerify} />
           </>
         )}
       </ScrollView>

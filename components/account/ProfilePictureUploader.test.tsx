@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import ProfilePictureUploader from '@/components/account/ProfilePictureUploader';
-import { fakeBackend, sessionUser, signIn, type FakeReply } from '@/components/account/testSupport';
+import { fakeBackend, type FakeReply } from '@/utils/testing/fetch';
+import { sessionUser, signIn } from '@/utils/testing/session';
 import { DUMMY_IMAGE_URL, IMAGE_HOST_UPLOAD_URL } from '@/config';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/platform/alert';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import DoctorSection from './DoctorSection';
-import { fakeApi, flush, ok, type Reply } from './testSupport';
+import { fakeApi, ok, type Reply } from '@/utils/testing/fetch';
+import { flush } from '@/utils/testing/session';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const mockChannel: { onlineUsers: unknown[] } = { onlineUsers: [] };

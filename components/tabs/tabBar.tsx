@@ -13,7 +13,7 @@ import type { ColorValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AnimatedSplash from '@/components/AnimatedSplash';
-import { APP_FONTS } from '@/components/tabs/fonts';
+import { APP_FONTS } from '@/utils/fonts';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import type { Theme } from '@/utils/theme';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeBackend, sessionUser, signIn } from '@/components/account/testSupport';
+import { fakeBackend } from '@/utils/testing/fetch';
+import { sessionUser, signIn } from '@/utils/testing/session';
 import UpdateProfile, {
   PROFILE_LOAD_FAILED_TEXT,
   SECOND_TOAST_DELAY_MS,
@@ -15,9 +16,7 @@ jest.mock('@/utils/toast', () => ({
 }));
 jest.mock('@/utils/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/components/LottiePlayer', () => () => null);
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('@/components/account/testSupport').iconMocks(),
-);
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
 
 const RECORD = { success: true, data: { _id: 'u1' } };
 

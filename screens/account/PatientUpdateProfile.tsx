@@ -16,7 +16,7 @@ import {
   type ProfileFormValues,
 } from '@/components/account/profileChecks';
 import ProfileFormFrame from '@/components/account/ProfileFormFrame';
-import PrimaryButton from '@/components/account/PrimaryButton';
+import PrimaryButton from '@/components/PrimaryButton';
 import { stopsSave } from '@/components/account/stopsSave';
 import { useScreenTimers } from '@/components/account/useTimers';
 import LottieAnime from '@/components/LottieAnime';
@@ -150,7 +150,12 @@ export default function UpdateProfile() {
         onChange={setValue}
         onErrorsChange={patchErrors}
       />
-      <PrimaryButton title="Save" onPress={() => void handleSave()} disabled={saving} />
+      <PrimaryButton
+        look="block"
+        title="Save"
+        onPress={() => void handleSave()}
+        disabled={saving}
+      />
     </ProfileFormFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeBackend, sessionUser, signIn, type FakeReply } from '@/components/account/testSupport';
+import { fakeBackend, type FakeReply } from '@/utils/testing/fetch';
+import { sessionUser, signIn } from '@/utils/testing/session';
 import UpdateProfile from '@/screens/account/ProfessionalUpdateProfile';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/platform/alert';
@@ -12,9 +13,7 @@ jest.mock('@/utils/toast', () => ({
 }));
 jest.mock('@/utils/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/components/LottiePlayer', () => () => null);
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('@/components/account/testSupport').iconMocks(),
-);
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
 
 const pro = (over: Partial<SessionUser> = {}) =>
   sessionUser({

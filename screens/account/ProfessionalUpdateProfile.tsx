@@ -29,7 +29,7 @@ import {
   type ProfileFormValues,
 } from '@/components/account/profileChecks';
 import ProfileFormFrame from '@/components/account/ProfileFormFrame';
-import PrimaryButton from '@/components/account/PrimaryButton';
+import PrimaryButton from '@/components/PrimaryButton';
 import SelectListDropdown from '@/components/account/SelectListDropdown';
 import {
   experienceFrom,
@@ -449,7 +449,12 @@ export default function UpdateProfile() {
         </View>
       ))}
 
-      <PrimaryButton title="Save" onPress={() => void handleSave()} disabled={saving} />
+      <PrimaryButton
+        look="block"
+        title="Save"
+        onPress={() => void handleSave()}
+        disabled={saving}
+      />
     </ProfileFormFrame>
   );
 }

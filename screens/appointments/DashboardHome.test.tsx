@@ -1,7 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import DashboardHome from '@/screens/appointments/DashboardHome';
-import { initialAuthData, useAuthStore } from '@/stores/useAuthStore';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { fakeFetch, type FakeReply } from '@/utils/testing/fetch';
+import { signIn } from '@/utils/testing/session';
 import { toast } from '@/utils/toast';
 import type { SessionUser } from '@/utils/types';
 
@@ -21,28 +23,15 @@ jest.mock('@/components/account/DocumentsVerify', () => {
 });
 jest.mock('expo-router', () => ({ router: { canGoBack: () => false, back: jest.fn() } }));
 
-type Reply = { status?: number; body?: unknown } | 'no-reply';
-
-function answer(reply: Reply) {
-  const fetchMock = jest.fn(async () => {
-    if (reply === 'no-reply') throw new TypeError('Network request failed');
-    return {
-      status: reply.status ?? 200,
-      text: async () => JSON.stringify(reply.body),
-    } as Response;
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
+/** Answers every request with this reply; the mock keeps the calls. */
+function answer(reply: FakeReply) {
+  fakeFetch(reply);
+  return global.fetch as jest.Mock;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  useAuthStore.setState({
-    ...initialAuthData,
-    _hasHydrated: true,
-    isLoggedIn: true,
-    user: { _id: 'pro-1', name: 'Dr. T', role: 'PROFESSIONAL', token: 'tok' } as SessionUser,
-  });
+  signIn({ _id: 'pro-1', name: 'Dr. T', role: 'PROFESSIONAL', token: 'tok' } as SessionUser);
 });
 
 it.each([

@@ -8,7 +8,7 @@ import { replyMessage, type HttpResult } from '@/api/http';
 import AuthField from '@/components/auth/AuthField';
 import FormHeading from '@/components/auth/FormHeading';
 import FormScreen from '@/components/auth/FormScreen';
-import PrimaryButton from '@/components/auth/PrimaryButton';
+import PrimaryButton from '@/components/PrimaryButton';
 import { isEmailForm } from '@/components/auth/rules';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeFetch, pathOf, type FakeReply } from '@/components/auth/testFetch';
+import { fakeFetch, pathOf, type FakeReply } from '@/utils/testing/fetch';
 import { useAuthStore } from '@/stores/useAuthStore';
 import * as notifications from '@/utils/platform/notifications';
 

@@ -7,7 +7,7 @@ import AuthField from '@/components/auth/AuthField';
 import FormHeading from '@/components/auth/FormHeading';
 import FormScreen from '@/components/auth/FormScreen';
 import OrDivider from '@/components/auth/OrDivider';
-import PrimaryButton from '@/components/auth/PrimaryButton';
+import PrimaryButton from '@/components/PrimaryButton';
 import RoundMark from '@/components/auth/RoundMark';
 import TextLink from '@/components/auth/TextLink';
 import LottieAnime from '@/components/LottieAnime';

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import PagedCarousel, { type PagedCarouselHandle } from '@/components/auth/PagedCarousel';
-import PrimaryButton from '@/components/auth/PrimaryButton';
+import PrimaryButton from '@/components/PrimaryButton';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { fontStyles, myColors } from '@/utils/theme';
 

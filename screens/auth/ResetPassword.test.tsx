@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeFetch, pathOf, type FakeReply } from '@/components/auth/testFetch';
+import { fakeFetch, pathOf, type FakeReply } from '@/utils/testing/fetch';
 import { useAuthStore } from '@/stores/useAuthStore';
 
 import ResetPassword from './ResetPassword';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accepted, changePassword, unreadable } from '@/api/auth';
 import { replyMessage } from '@/api/http';
-import PrimaryButton from '@/components/auth/PrimaryButton';
+import PrimaryButton from '@/components/PrimaryButton';
 import { RESET_ICON_URLS } from '@/config';
 import { toast } from '@/utils/toast';
 import { fontStyles, myColors } from '@/utils/theme';

@@ -14,7 +14,7 @@ import {
 } from '@/api/auth';
 import { replyBody, replyMessage } from '@/api/http';
 import CodeBoxes, { CODE_LENGTH, isCodeComplete } from '@/components/auth/CodeBoxes';
-import PrimaryButton from '@/components/auth/PrimaryButton';
+import PrimaryButton from '@/components/PrimaryButton';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/platform/alert';
 import { toast } from '@/utils/toast';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { fakeFetch, pathOf, type FakeReply } from '@/components/auth/testFetch';
+import { fakeFetch, pathOf, type FakeReply } from '@/utils/testing/fetch';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { GoogleSignInFailure } from '@/utils/platform/googleSignIn';
 import * as notifications from '@/utils/platform/notifications';

@@ -1,14 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import {
-  fakeApi,
-  flush,
-  ok,
-  patient,
-  signIn,
-  type Reply,
-} from '@/components/discovery/testSupport';
+import { fakeApi, ok, type Reply } from '@/utils/testing/fetch';
+import { flush, patient, signIn } from '@/utils/testing/session';
 
 import DoctorDetailsModal, { shareMessage } from './DoctorDetailsModal';
 

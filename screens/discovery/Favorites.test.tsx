@@ -1,13 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  fakeApi,
-  flush,
-  ok,
-  patient,
-  signIn,
-  type Reply,
-} from '@/components/discovery/testSupport';
+import { fakeApi, ok, type Reply } from '@/utils/testing/fetch';
+import { flush, patient, signIn } from '@/utils/testing/session';
 
 import Favorites from './Favorites';
 

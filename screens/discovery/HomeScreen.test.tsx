@@ -1,15 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  fakeApi,
-  flush,
-  held,
-  ok,
-  patient,
-  signIn,
-  type Reply,
-  type Sent,
-} from '@/components/discovery/testSupport';
+import { fakeApi, held, ok, type Reply, type Sent } from '@/utils/testing/fetch';
+import { flush, patient, signIn } from '@/utils/testing/session';
 import type { SessionUser } from '@/utils/types';
 
 import HomeScreen from './HomeScreen';

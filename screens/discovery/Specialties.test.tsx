@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeApi, flush, ok } from '@/components/discovery/testSupport';
+import { fakeApi, ok } from '@/utils/testing/fetch';
+import { flush } from '@/utils/testing/session';
 
 import Specialties from './Specialties';
 import SpecialtiesScreen, { SpecialtiesList } from './SpecialtiesScreen';

@@ -1,13 +1,5 @@
 import '@/utils/platform/urlPolyfill';
 
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { useFonts } from 'expo-font';
 import { SplashScreen, Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -23,6 +15,7 @@ import { WebSocketProvider } from '@/realtime/WebSocketProvider';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { getUniqueDeviceId } from '@/utils/deviceId';
+import { APP_FONTS } from '@/utils/fonts';
 import { installForegroundHandler } from '@/utils/platform/notifications';
 import { registerMediaGlobals } from '@/utils/platform/mediaGlobals';
 import { onFetchUpdateAsync, registerForNotificationsAsync } from '@/utils/startup';
@@ -44,17 +37,6 @@ export const MIN_OVERLAY_MS = 1000;
 
 /** The once-per-run start-up tasks have been started (tests reset it). */
 export const runOnce = { started: false };
-
-const fonts = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-};
 
 const hideSplash = () => {
   SplashScreen.hideAsync().catch(() => {});
@@ -83,7 +65,7 @@ export default function RootLayout() {
 }
 
 function HydratedRoot({ minTime }: { minTime: boolean }) {
-  const [fontsLoaded] = useFonts(fonts);
+  const [fontsLoaded] = useFonts(APP_FONTS);
   const theme = useThemeStore((s) => s.theme);
   const [critical, setCritical] = useState(false);
 
