@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { replyBody } from '@/api/http';
 import { getProfessionals, type ProfessionalsReply } from '@/api/professionals';
@@ -18,6 +18,7 @@ import ProfessionalCard, {
 import StyledText from '@/components/StyledText';
 import { useWebSocket } from '@/realtime/WebSocketProvider';
 import { useThemeStore } from '@/stores/useThemeStore';
+import SectionHeader from '@/components/discovery/SectionHeader';
 
 export const TOP_DOCTORS_LIMIT = 5;
 
@@ -90,30 +91,11 @@ export default function DoctorSection() {
   }
   return (
     <View style={{ marginTop: 20 }} testID="top-doctors">
-      <View
-        style={{
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          paddingHorizontal: 20,
-          marginBottom: 12,
-        }}
-      >
-        <Text
-          style={{
-            fontSize: 18,
-            fontFamily: 'Poppins_600SemiBold',
-            color: theme === 'dark' ? '#FFFFFF' : '#333333',
-          }}
-        >
-          Our top doctors
-        </Text>
-        <Pressable onPress={() => router.push('/screens/topDoctors')} accessibilityRole="link">
-          <Text style={{ fontSize: 14, color: '#2E7D5B', fontFamily: 'Poppins_400Regular' }}>
-            See all
-          </Text>
-        </Pressable>
-      </View>
+      <SectionHeader
+        title="Our top doctors"
+        titleColor={theme === 'dark' ? '#FFFFFF' : '#333333'}
+        onSeeAll={() => router.push('/screens/topDoctors')}
+      />
       <FlatList
         horizontal
         data={load.entries}

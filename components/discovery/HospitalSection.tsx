@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useThemeStore } from '@/stores/useThemeStore';
 import { themeTextColor } from '@/utils/theme';
+import SectionHeader from '@/components/discovery/SectionHeader';
 
 export const SAMPLE_HOSPITALS = [
   {
@@ -35,19 +36,7 @@ export default function HospitalSection() {
   const textColor = themeTextColor(theme);
   return (
     <View style={{ marginTop: 20 }} testID="hospital-section">
-      <View
-        style={{
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          paddingHorizontal: 20,
-        }}
-      >
-        <Text style={{ fontSize: 18, fontFamily: 'Poppins_600SemiBold', color: textColor }}>
-          Nearby hospitals
-        </Text>
-        <Text style={{ fontSize: 14, color: '#2E7D5B' }}>See all</Text>
-      </View>
+      <SectionHeader title="Nearby hospitals" titleColor={textColor} spaced={false} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useThemeStore } from '@/stores/useThemeStore';
+import SectionHeader from '@/components/discovery/SectionHeader';
 
 export interface SpecialtyTile {
   id: string;
@@ -50,24 +51,11 @@ export default function SpecialtySection() {
   const textColor = dark ? '#FFFFFF' : '#333333';
   return (
     <View style={{ marginTop: 20 }} testID="specialty-section">
-      <View
-        style={{
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          paddingHorizontal: 20,
-          marginBottom: 12,
-        }}
-      >
-        <Text style={{ fontSize: 18, fontFamily: 'Poppins_600SemiBold', color: textColor }}>
-          Browse by specialty
-        </Text>
-        <Pressable onPress={() => router.push('/screens/specialties')} accessibilityRole="link">
-          <Text style={{ fontSize: 14, color: '#2E7D5B', fontFamily: 'Poppins_400Regular' }}>
-            See all
-          </Text>
-        </Pressable>
-      </View>
+      <SectionHeader
+        title="Browse by specialty"
+        titleColor={textColor}
+        onSeeAll={() => router.push('/screens/specialties')}
+      />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

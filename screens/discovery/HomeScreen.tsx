@@ -32,6 +32,7 @@ import HospitalSection from '@/components/discovery/HospitalSection';
 import OnlineDoctorCard from '@/components/discovery/OnlineDoctorCard';
 import { isOnlineIn } from '@/components/discovery/presence';
 import QuickHelp from '@/components/discovery/QuickHelp';
+import SectionHeader from '@/components/discovery/SectionHeader';
 import SpecialtySection from '@/components/discovery/SpecialtySection';
 import WelcomeLetter from '@/components/discovery/WelcomeLetter';
 import LottieAnime from '@/components/LottieAnime';
@@ -44,6 +45,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { formatAppointmentDate, formatAppointmentTime, getGreeting } from '@/utils/format';
 import type { Appointment } from '@/utils/mockData';
 import { showAlert } from '@/utils/platform/alert';
+import { themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import type { UserAccount } from '@/utils/types';
 
@@ -441,18 +443,7 @@ export default function HomeScreen() {
 
         {onlineDoctors.length > 0 ? (
           <View style={{ marginTop: 20 }} testID="online-doctors">
-            <View
-              style={{
-                flexDirection: 'row',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                paddingHorizontal: 20,
-                marginBottom: 12,
-              }}
-            >
-              <StyledText title="Online Doctors" font="semiBold" style={{ fontSize: 18 }} />
-              <Text style={{ fontSize: 14, color: '#2E7D5B' }}>See all</Text>
-            </View>
+            <SectionHeader title="Online Doctors" titleColor={themeTextColor(theme)} />
             <FlatList
               horizontal
               data={onlineDoctors}
