@@ -6,9 +6,13 @@ import { hashPassword, hashSeedPassword, verifyPassword } from './passwords';
 import { buildSeed, type SeedOptions } from './seed';
 import type {
   AppointmentRecord,
+  CartLineRecord,
   ChatRecord,
   HostedFile,
   NotificationRecord,
+  OrderRecord,
+  ProductRecord,
+  ProductReviewRecord,
   ReviewRecord,
   UploadGrant,
   UserAccount,
@@ -58,6 +62,13 @@ export class Db {
   readonly pins = new Map<string, string>();
   /** references of fundings whose bank transfer has arrived (a test control marks them) */
   readonly paidFundings = new Set<string>();
+  /** the pharmacy's products, newest last */
+  readonly products: ProductRecord[] = [];
+  readonly productReviews: ProductReviewRecord[] = [];
+  /** every user's cart lines, oldest first */
+  readonly cartLines: CartLineRecord[] = [];
+  /** placed orders, oldest first */
+  readonly orders: OrderRecord[] = [];
 
   // --- users ---------------------------------------------------------------------------------
 
@@ -181,6 +192,9 @@ export function createDb(options: SeedOptions = { origin: DEFAULT_ORIGIN }): Db 
   for (const [userId, pin] of Object.entries(seed.wallet.pins)) {
     db.pins.set(userId, hashSeedPassword(pin));
   }
+  db.products.push(...seed.shop.products);
+  db.productReviews.push(...seed.shop.productReviews);
+  db.orders.push(...seed.shop.orders);
   return db;
 }
 

@@ -85,13 +85,19 @@ describe('POST /api/auth/verify-user', () => {
 });
 
 describe('GET and PUT /api/users/{id}', () => {
-  it('reads and changes only the bearer\u2019s own record', async () => {
+  it('reads the bearer\u2019s own record whole and changes only that one', async () => {
     const auth = await bearer(SEED_EMAILS.patient);
     expect((await call('GET', `/api/users/${SEED_IDS.patient}`, auth)).json()).toMatchObject({
       success: true,
       data: { _id: SEED_IDS.patient, email: SEED_EMAILS.patient },
     });
-    expect((await call('GET', `/api/users/${SEED_IDS.professional}`, auth)).statusCode).toBe(403);
+    // Another user's record is only its public card.
+    const other = (await call('GET', `/api/users/${SEED_IDS.professional}`, auth)).json().data;
+    expect(other).toMatchObject({ _id: SEED_IDS.professional, name: expect.any(String) });
+    expect(other).not.toHaveProperty('email');
+    expect(other).not.toHaveProperty('phone');
+    expect(other).not.toHaveProperty('address');
+    expect((await call('GET', '/api/users/665f00000000000000000fff', auth)).statusCode).toBe(404);
     expect(
       (await call('PUT', `/api/users/${SEED_IDS.professional}`, auth, { name: 'X' })).statusCode,
     ).toBe(403);

@@ -11,6 +11,7 @@ import {
   type DiscoverySeed,
   type SeedSize,
 } from './seedDiscovery';
+import { shopSeed, type ShopSeed } from './seedShop';
 import { walletSeed, type WalletSeed } from './seedWallet';
 import type { Gender, Role, UserAccount } from './types';
 
@@ -57,6 +58,8 @@ export interface Seed {
   discovery: DiscoverySeed;
   /** Wallets, their movements and the payment PINs. */
   wallet: WalletSeed;
+  /** Pharmacy products, their reviews and placed orders. */
+  shop: ShopSeed;
 }
 
 export interface SeedOptions {
@@ -98,6 +101,17 @@ export function buildSeed({ origin, size = seedSizeFromEnv() }: SeedOptions): Se
       patientWithoutPin: SEED_IDS.patientWithoutPin,
       professional: SEED_IDS.professional,
       recordId: (n) => objectId(0x8000 + n),
+    }),
+    shop: shopSeed(origin, {
+      patient: SEED_IDS.patient,
+      professional: SEED_IDS.professional,
+      otherSellers: [listed[1]._id, listed[3]._id],
+      reviewers: [
+        SEED_IDS.incompleteProfile,
+        SEED_IDS.unverifiedIdentity,
+        SEED_IDS.patientWithoutPin,
+      ],
+      recordId: (n) => objectId(0x9000 + n),
     }),
   };
 }

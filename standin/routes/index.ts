@@ -4,7 +4,9 @@ import * as appointments from './appointments';
 import * as auth from './auth';
 import * as discovery from './discovery';
 import * as notifications from './notifications';
+import * as orders from './orders';
 import * as profile from './profile';
+import * as shop from './shop';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
 
@@ -16,4 +18,6 @@ export const routeModules: RouteModule[] = [
   notifications, // /notifications/
   appointments, // /appointments/, /appointments/{id}/confirm
   wallet, // /wallet/..., /auth/validate-pin, /auth/pin
+  shop, // /products/..., /cart/...
+  orders, // /orders/...
 ];

@@ -159,10 +159,11 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   app.get<{ Params: { id: string } }>('/users/:id', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    if (request.params.id !== user._id) {
-      return fail(reply, 403, 'You can only access your own account');
-    }
-    return ok(reply, 'User fetched successfully', user);
+    if (request.params.id === user._id) return ok(reply, 'User fetched successfully', user);
+    // Someone else's record (a product's seller): only what a public card shows.
+    const other = ctx.holder.db.userById(request.params.id);
+    if (!other) return fail(reply, 404, 'User not found');
+    return ok(reply, 'User fetched successfully', publicCard(other));
   });
 
   app.put<{ Params: { id: string } }>('/users/:id', async (request, reply) => {
@@ -248,4 +249,10 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       videoCallRate: user.videoCallRate,
     });
   });
+}
+
+/** The fields of a user that anyone signed in may read. */
+export function publicCard(user: UserAccount) {
+  const { _id, name, role, profilePicture, specialty, rating, totalReviews } = user;
+  return { _id, name, role, profilePicture, specialty, rating, totalReviews };
 }
