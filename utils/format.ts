@@ -225,3 +225,7 @@ export function calculateCompletionPercentage(done: number, total: number): stri
   const p = (done * 100) / total;
   return Number.isInteger(p) ? `${p}%` : `${p.toFixed(1)}%`;
 }
+
+/** Each word's first letter in upper case, the rest as it is: "amaka obi" gives "Amaka Obi". */
+export const capitalizeWords = (text: string | null | undefined): string =>
+  (text ?? '').replace(/(^|\s)(\S)/g, (_, space: string, c: string) => space + c.toUpperCase());
