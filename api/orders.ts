@@ -1,6 +1,7 @@
 // Shop orders: placing one, and the signed-in user's list.
 import { http, type Envelope } from '@/api/http';
 import { judge, listOr, type Outcome } from '@/api/outcome';
+import { capitalizeWords } from '@/utils/format';
 
 /** Where an order goes, as the checkout form holds it. */
 export interface ShippingAddress {
@@ -30,7 +31,10 @@ export interface NewOrder {
   fromCart: boolean;
 }
 
-/** The body of POST /orders/: the lines with their quantities and the whole address. */
+/**
+ * The body of POST /orders/: the lines with their quantities and the whole address, the name as
+ * the form shows it (each word capitalised).
+ */
 export function orderBody(
   userId: string,
   address: ShippingAddress,
@@ -38,7 +42,7 @@ export function orderBody(
   fromCart: boolean,
 ): NewOrder {
   const shipping: ShippingAddress = {
-    name: address.name.trim(),
+    name: capitalizeWords(address.name.trim()),
     phone: address.phone.trim(),
     address1: address.address1.trim(),
     address2: address.address2.trim(),

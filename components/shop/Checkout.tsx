@@ -383,12 +383,20 @@ export function PaymentSummarySheet({ checkout, extraRows = [], method }: Paymen
   );
 }
 
-/** The bar at the bottom with "Checkout". */
-export function CheckoutBar({ onPress }: { onPress: () => void }) {
+/** A wide green button in a bar fixed at the bottom of the screen. */
+export function BottomBarButton({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <View style={{ position: 'absolute', left: 16, right: 16, bottom: 24 }}>
       <Pressable
-        testID="checkout"
+        testID={testID}
         accessibilityRole="button"
         onPress={onPress}
         style={{
@@ -400,11 +408,16 @@ export function CheckoutBar({ onPress }: { onPress: () => void }) {
         }}
       >
         <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold', fontSize: 16 }}>
-          Checkout
+          {title}
         </Text>
       </Pressable>
     </View>
   );
+}
+
+/** The bar at the bottom with "Checkout". */
+export function CheckoutBar({ onPress }: { onPress: () => void }) {
+  return <BottomBarButton title="Checkout" testID="checkout" onPress={onPress} />;
 }
 
 /**

@@ -95,12 +95,7 @@ export default function SortFilterSheet({
           <StyledText title="Sort by" font="medium" style={{ marginTop: 16, marginBottom: 10 }} />
           <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
             {option('name', 'Name', (color) => (
-              <Ionicons
-                testID={nameDown ? 'name-arrow-down' : 'name-arrow-up'}
-                name={nameDown ? 'arrow-down' : 'arrow-up'}
-                size={16}
-                color={color}
-              />
+              <Ionicons name={nameDown ? 'arrow-down' : 'arrow-up'} size={16} color={color} />
             ))}
             {option('rating', 'Rating', (color) => (
               <FontAwesome name="star" size={15} color={color} />

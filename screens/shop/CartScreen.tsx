@@ -10,9 +10,10 @@ import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { cartCheckoutParams, cartTotals, lineAmount } from '@/components/shop/cartTotals';
 import { unitsLeftText } from '@/components/shop/catalogue';
+import { BottomBarButton } from '@/components/shop/Checkout';
+import ShopHeader from '@/components/shop/ShopHeader';
 import Stepper from '@/components/shop/Stepper';
 import StyledText from '@/components/StyledText';
-import { goBack } from '@/components/TitledScreen';
 import { DEFAULT_PRODUCT_PICTURE_URL } from '@/config';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
@@ -192,21 +193,7 @@ export default function CartScreen() {
 
   return (
     <ScreenWrapper>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingHorizontal: 16,
-          height: 52,
-        }}
-      >
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-          <Ionicons name="arrow-back" size={24} color={text} />
-        </Pressable>
-        <StyledText title="Cart" font="semiBold" style={{ fontSize: 18 }} />
-        <View style={{ width: 24 }} />
-      </View>
+      <ShopHeader title="Cart" />
 
       {lines.length === 0 ? (
         <View
@@ -284,26 +271,13 @@ export default function CartScreen() {
               </View>
             }
           />
-          <View style={{ position: 'absolute', left: 16, right: 16, bottom: 24 }}>
-            <Pressable
-              testID="proceed-to-checkout"
-              accessibilityRole="button"
-              onPress={() =>
-                router.push({ pathname: '/screens/CheckOut', params: cartCheckoutParams(lines) })
-              }
-              style={{
-                height: 52,
-                borderRadius: 26,
-                backgroundColor: GREEN,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold', fontSize: 16 }}>
-                Proceed to checkout
-              </Text>
-            </Pressable>
-          </View>
+          <BottomBarButton
+            title="Proceed to checkout"
+            testID="proceed-to-checkout"
+            onPress={() =>
+              router.push({ pathname: '/screens/CheckOut', params: cartCheckoutParams(lines) })
+            }
+          />
         </>
       )}
     </ScreenWrapper>

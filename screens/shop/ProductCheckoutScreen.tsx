@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { readCount, readUnitPrice, unitsLeftText } from '@/components/shop/catalogue';
@@ -12,12 +11,12 @@ import {
   PaymentSummarySheet,
   useCheckout,
 } from '@/components/shop/Checkout';
+import ShopHeader from '@/components/shop/ShopHeader';
 import StyledText from '@/components/StyledText';
-import { goBack } from '@/components/TitledScreen';
 import { DEFAULT_PRODUCT_PICTURE_URL } from '@/config';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { formatNumber } from '@/utils/format';
-import { myColors, themeTextColor } from '@/utils/theme';
+import { myColors } from '@/utils/theme';
 
 type Param = string | string[] | undefined;
 const one = (value: Param): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
@@ -27,7 +26,6 @@ export default function ProductCheckoutScreen() {
   const params = useLocalSearchParams();
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
-  const text = themeTextColor(theme);
 
   const productId = one(params.productId);
   const productName = one(params.productName);
@@ -52,18 +50,7 @@ export default function ProductCheckoutScreen() {
 
   return (
     <ScreenWrapper>
-      <View
-        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 }}
-      >
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-          <Ionicons name="arrow-back" size={24} color={text} />
-        </Pressable>
-        <StyledText
-          title="Order Summary"
-          font="semiBold"
-          style={{ fontSize: 18, marginLeft: 16 }}
-        />
-      </View>
+      <ShopHeader title="Order Summary" />
       <ScrollView
         testID="product-checkout"
         contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 120 }}

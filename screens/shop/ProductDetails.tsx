@@ -16,6 +16,7 @@ import {
 import { addToCart, getProductReviews, postProductReview, type ProductReview } from '@/api/shop';
 import { getUser } from '@/api/users';
 import { useScreenTimers } from '@/components/account/useTimers';
+import BackTitleBar from '@/components/discovery/BackTitleBar';
 import { wholeStars } from '@/components/discovery/doctors';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { readCount, readPhotoList, readUnitPrice } from '@/components/shop/catalogue';
@@ -24,7 +25,6 @@ import { SortRatingsModal, SortReviewsModal } from '@/components/shop/ReviewShee
 import Stepper from '@/components/shop/Stepper';
 import ZoomViewer from '@/components/shop/ZoomViewer';
 import StyledText from '@/components/StyledText';
-import { goBack } from '@/components/TitledScreen';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { capitalizeWords, formatAmount, formatRelativeTime } from '@/utils/format';
@@ -219,18 +219,7 @@ export default function ProductDetails() {
         style={{ flex: 1 }}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
-        <View
-          style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 }}
-        >
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-            <Ionicons name="chevron-back" size={26} color={text} />
-          </Pressable>
-          <StyledText
-            title="Product Details"
-            font="semiBold"
-            style={{ flex: 1, textAlign: 'center', fontSize: 18, marginRight: 26 }}
-          />
-        </View>
+        <BackTitleBar title="Product Details" dark={dark} />
 
         <ScrollView
           testID="product-details"

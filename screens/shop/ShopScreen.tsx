@@ -6,7 +6,6 @@ import {
   Image,
   Pressable,
   RefreshControl,
-  ScrollView,
   Text,
   TextInput,
   View,
@@ -18,6 +17,7 @@ import { getProducts, type Product } from '@/api/shop';
 import { useScreenTimers } from '@/components/account/useTimers';
 import LoadFailed from '@/components/discovery/LoadFailed';
 import LottieAnime from '@/components/LottieAnime';
+import PillRow from '@/components/PillRow';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import {
   ALL_CATEGORIES,
@@ -30,9 +30,9 @@ import {
   type SortKey,
 } from '@/components/shop/catalogue';
 import ProductCard from '@/components/shop/ProductCard';
+import ShopHeader from '@/components/shop/ShopHeader';
 import SortFilterSheet, { SELECTED_PILL } from '@/components/shop/SortFilterSheet';
 import StyledText from '@/components/StyledText';
-import { goBack } from '@/components/TitledScreen';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
@@ -106,28 +106,19 @@ export default function ShopScreen() {
   if (loading) return <LottieAnime type="load" />;
 
   const header = (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        paddingHorizontal: 16,
-        height: 52,
-      }}
-    >
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-        <Ionicons name="arrow-back" size={24} color={text} />
-      </Pressable>
-      <StyledText title="Shop" font="semiBold" style={{ fontSize: 18 }} />
-      <Pressable
-        testID="open-cart"
-        accessibilityRole="button"
-        accessibilityLabel="Cart"
-        onPress={() => router.push('/screens/Cart')}
-      >
-        <Ionicons name="cart-outline" size={26} color={text} />
-      </Pressable>
-    </View>
+    <ShopHeader
+      title="Shop"
+      right={
+        <Pressable
+          testID="open-cart"
+          accessibilityRole="button"
+          accessibilityLabel="Cart"
+          onPress={() => router.push('/screens/Cart')}
+        >
+          <Ionicons name="cart-outline" size={26} color={text} />
+        </Pressable>
+      }
+    />
   );
 
   if (failed) {
@@ -150,41 +141,15 @@ export default function ShopScreen() {
   }
 
   const pills = showPills ? (
-    <ScrollView
+    <PillRow
       testID="category-pills"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 10 }}
-    >
-      {[ALL_CATEGORIES, ...categories].map((label) => {
-        const selected = label === choice.category;
-        return (
-          <Pressable
-            key={label}
-            testID={`category-${label}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            onPress={() => setChoice((c) => ({ ...c, category: label }))}
-            style={{
-              paddingHorizontal: 16,
-              paddingVertical: 8,
-              borderRadius: 20,
-              marginRight: 8,
-              backgroundColor: selected ? SELECTED_PILL : dark ? '#2D2D2D' : '#F3F4F6',
-            }}
-          >
-            <Text
-              style={{
-                color: selected ? '#fff' : dark ? '#ddd' : '#333',
-                fontFamily: 'Poppins_500Medium',
-              }}
-            >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+      labels={[ALL_CATEGORIES, ...categories]}
+      selected={choice.category}
+      onSelect={(category) => setChoice((c) => ({ ...c, category }))}
+      selectedColor={SELECTED_PILL}
+      pillTestIDPrefix="category-"
+      contentContainerStyle={{ paddingVertical: 10 }}
+    />
   ) : null;
 
   return (
