@@ -94,7 +94,8 @@ export function useCheckout({ lines, fromCart }: CheckoutOptions): CheckoutState
       new Promise<void>((resolve) => {
         finished.current = true;
         later(LEAVE_AFTER_ORDER_MS, () => {
-          router.replace('/(tabs)');
+          // Back to the home tab already below, so that back does not lead here again.
+          router.dismissTo('/(tabs)');
           resolve();
         });
       }),

@@ -34,7 +34,7 @@ export default function CheckoutScreen() {
   const [balance, setBalance] = useState<number | null>(null);
 
   useEffect(() => {
-    const leave = () => later(LEAVE_AFTER_ORDER_MS, () => router.replace('/(profile)'));
+    const leave = () => later(LEAVE_AFTER_ORDER_MS, () => router.dismissTo('/(profile)'));
     const loadWallet = async () => {
       const outcome = await getWallet();
       if (!isMounted()) return;

@@ -8,7 +8,7 @@ import ProductCheckoutScreen from './ProductCheckoutScreen';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
+  router: { push: jest.fn(), back: jest.fn(), dismissTo: jest.fn(), canGoBack: () => true },
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
@@ -143,9 +143,9 @@ describe('the product checkout', () => {
       },
     ]);
     expect(toast.success).toHaveBeenCalledWith('Order placed successfully');
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(router.dismissTo).not.toHaveBeenCalled();
     await settle(5000);
-    expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)');
   });
 
   it('sends no order for a refused PIN and says why half a second later', async () => {
@@ -185,7 +185,7 @@ describe('the product checkout', () => {
     await press('back', '4');
     expect(api.to('POST', '/orders/')).toHaveLength(1);
     await settle(5000);
-    expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)');
   });
 });
 
@@ -238,7 +238,7 @@ describe('the cart checkout', () => {
     });
     expect(toast.success).toHaveBeenCalledWith('Order placed successfully');
     await settle(5000);
-    expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)');
   });
 
   it.each<[string, FakeReply, string]>([
@@ -261,8 +261,8 @@ describe('the cart checkout', () => {
     type('city', 'Lekki');
     expect(screen.getByTestId('field-city').props.value).toBe('Lekki');
     await settle(4999);
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(router.dismissTo).not.toHaveBeenCalled();
     await settle(1);
-    expect(router.replace).toHaveBeenCalledWith('/(profile)');
+    expect(router.dismissTo).toHaveBeenCalledWith('/(profile)');
   });
 });
