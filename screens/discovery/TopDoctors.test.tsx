@@ -61,6 +61,9 @@ async function open(b: Backend = {}) {
 
 const cards = () => screen.queryAllByTestId(/^doctor-card-/);
 
+/** The list draws the rest of a changed page on a short timer: let it, inside act. */
+const listSettles = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('pages', () => {
@@ -90,6 +93,7 @@ describe('pages', () => {
     expect(screen.queryByTestId('pagination')).toBeNull();
     fireEvent.changeText(screen.getByTestId('doctor-search'), '');
     expect(cards()[0].props.testID).toBe('doctor-card-p6');
+    await listSettles();
   });
 });
 
@@ -106,6 +110,7 @@ it('narrows to the catalogue’s Cardiologist under "Cardiology", clearing the s
   );
   fireEvent.press(screen.getByTestId('pill-Pediatrics'));
   expect(screen.getByText('No doctors found')).toBeTruthy();
+  await listSettles();
 });
 
 describe('favourites', () => {
