@@ -168,7 +168,7 @@ export function replyMessage(result: HttpResult<Envelope>): string | undefined {
  * object that does not say `success: false`. A 2xx that refuses, or that is not JSON (a proxy's
  * page), is a failure.
  */
-export function isSuccessReply<T>(result: HttpResult<T>): result is HttpReply<T> {
+export function isSuccessReply<T>(result: HttpResult<T>): boolean {
   if (!result.reached || !result.ok) return false;
   const body = replyBody(result) as Envelope | undefined;
   return body !== undefined && body.success !== false;

@@ -292,6 +292,9 @@ export function patientCount(json: string | undefined): number {
   }
 }
 
+/** What the price pills of the doctor rows show for a rate that is absent or 0. */
+export const ABSENT_RATE_SHOWN_AS = 1000;
+
 /** A price of a card; absent, 0 or not a number gives the fallback. */
 export function rateOr(rate: unknown, fallback: number): number {
   const n = readNumber(rate);

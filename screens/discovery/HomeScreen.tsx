@@ -47,6 +47,7 @@ import type { Appointment } from '@/utils/mockData';
 import { showAlert } from '@/utils/platform/alert';
 import { themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import type { UserAccount } from '@/utils/types';
 
 /** The default profile picture. */
@@ -88,6 +89,7 @@ export default function HomeScreen() {
   // Each search gets the next number; only the reply to the latest one is applied.
   const searchNumber = useRef(0);
   const welcomed = useRef(false);
+  const flight = useSingleFlight();
 
   const userId = user?._id;
 
@@ -195,10 +197,11 @@ export default function HomeScreen() {
     });
   };
 
-  const handleWelcomeUser = () => {
-    welcomed.current = true;
-    setLetter(false);
-    void markWelcomed().then((result) => {
+  const handleWelcomeUser = () =>
+    void flight.run('welcome', async () => {
+      welcomed.current = true;
+      setLetter(false);
+      const result = await markWelcomed();
       if (!result.reached || !result.isJson) {
         toast.error('An error occurred');
         return;
@@ -207,7 +210,6 @@ export default function HomeScreen() {
         toast.error(replyMessage(result) ?? 'Failed to update.');
       }
     });
-  };
 
   const ownOnline = useMemo(() => isOnlineIn(onlineUsers, userId), [onlineUsers, userId]);
   const onlineDoctors = useMemo(
