@@ -146,7 +146,8 @@ export function detailsParamsFromFavourite(entry: FavouriteEntry): DoctorDetails
 
 /**
  * From a `Professional` as the home holds it: the search results pass the specialty
- * description, the online-doctor row does not; neither passes prices or languages.
+ * description, the online-doctor row does not. Both pass the prices the reply carries, as
+ * the lists do, so the details never fall back on a made-up price; neither passes languages.
  */
 export function detailsParamsFromProfessional(
   p: Professional,
@@ -165,6 +166,9 @@ export function detailsParamsFromProfessional(
     doctorTotalReviews: p.totalReviews,
     doctorPatients: patientsText(p.patients),
     doctorSpecialtyDescription: options.specialtyDescription ? p.specialtyDescription : undefined,
+    doctorCallRate: p.callRate,
+    doctorVideoCallRate: p.videoCallRate,
+    doctorChatRate: p.chatRate,
   });
 }
 
