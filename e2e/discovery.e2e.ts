@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { SEED, collectDialogs, plantSession, standin } from './support';
+import { SEED, STANDIN, collectDialogs, plantSession, standin } from './support';
 
 // The discovery roads of the seed patient: the home, the search, a specialty, the doctor list
 // of 500 professionals, favourites, and a doctor's details up to the chat and the booking.
@@ -111,9 +111,7 @@ test('the doctor list loads 500 professionals, pages them and filters them', asy
   expect(pages).toHaveLength(50);
 
   // Each page holds five: page 2 starts with the sixth professional of the list.
-  await expect(page.locator('[data-testid^="doctor-card-"]').first()).toContainText(
-    'Tunde Bakare',
-  );
+  await expect(page.locator('[data-testid^="doctor-card-"]').first()).toContainText('Tunde Bakare');
   await page.getByTestId('page-2').click();
   await expect(page.locator('[data-testid^="doctor-card-"]').first()).toContainText(
     'Chiamaka Okeke',
@@ -254,4 +252,58 @@ test('a professional sees their own favourites on the same screen', async ({ pag
     (r) => r.path === '/api/professionals/favourites',
   );
   expect(asked.map((r) => r.query.userId)).toEqual(['665f00000000000000000002']);
+});
+
+test('a 2,000-character name without blanks stays on the screen wherever it shows', async ({
+  page,
+  request,
+}) => {
+  const long = 'Oluwaseunfunmilayo'.repeat(112).slice(0, 2000);
+  const rename = async (email: string, path: (id: string) => string) => {
+    const { token, user } = await standin(request).session(email);
+    const res = await request.put(`${STANDIN}/api${path(String(user._id))}`, {
+      headers: { authorization: `Bearer ${token}` },
+      data: { name: long },
+    });
+    expect(res.ok()).toBeTruthy();
+  };
+  await rename(SEED.professional, () => '/users/');
+  await rename(SEED.patient, (id) => `/users/${id}`);
+  const { user } = await plantSession(page, request, SEED.patient);
+  expect(user.name).toBe(long);
+
+  /** Every text that holds the name lies within the 412 px of the screen. */
+  const withinScreen = async () => {
+    const boxes = await page
+      .getByText(/Oluwaseunfunmilayo/)
+      .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON()));
+    expect(boxes.length).toBeGreaterThan(0);
+    for (const box of boxes) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(412);
+    }
+  };
+
+  await page.goto('/screens/topDoctors');
+  await expect(page.getByText('All top doctors')).toBeVisible();
+  await withinScreen();
+  await page.getByTestId('heart-665f00000000000000000002').click();
+  await page.getByTestId('pill-Favorites').click();
+  await page.getByTestId('heart-665f00000000000000000002').click();
+  await expect(page.getByTestId('removal-dialog')).toBeVisible();
+  await withinScreen();
+  // The dialog's buttons stay on the screen under the long text.
+  await expect(page.getByTestId('confirm-remove')).toBeInViewport();
+  await page.getByText('Cancel', { exact: true }).click();
+
+  await page.getByText('Make appointment').first().click();
+  await expect(page.getByTestId('doctor-details')).toBeVisible();
+  await withinScreen();
+  await page.getByLabel('Share').click();
+  await withinScreen();
+
+  await page.goto('/');
+  await page.getByText('Personal', { exact: true }).click();
+  await expect(page.getByText(SEED.patient)).toBeVisible();
+  await withinScreen();
 });

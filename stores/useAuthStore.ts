@@ -143,8 +143,7 @@ const dataFields = (s: AuthState): AuthData => ({
 });
 
 /** The session check now running, shared by everyone who asks for one meanwhile. */
-let runningCheck: { token: string | undefined; result: Promise<ActionResult<null>> } | null =
-  null;
+let runningCheck: { token: string | undefined; result: Promise<ActionResult<null>> } | null = null;
 
 interface LoginData {
   token?: string;

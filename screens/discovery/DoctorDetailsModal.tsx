@@ -258,11 +258,14 @@ export default function DoctorDetailsModal() {
         <View style={{ alignItems: 'center', paddingHorizontal: 20 }}>
           <Image source={{ uri: image }} style={{ width: 100, height: 100, borderRadius: 50 }} />
           <Text
+            numberOfLines={2}
             style={{
               color: textColor,
               fontSize: 20,
               fontFamily: 'Poppins_600SemiBold',
               marginTop: 10,
+              maxWidth: '100%',
+              textAlign: 'center',
             }}
           >
             {`Dr. ${name}`}
@@ -575,8 +578,13 @@ export default function DoctorDetailsModal() {
             </View>
             <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
               <Image source={{ uri: image }} style={{ width: 60, height: 60, borderRadius: 30 }} />
-              <View style={{ marginLeft: 12 }}>
-                <Text style={{ color: textColor, fontFamily: 'Poppins_600SemiBold' }}>{name}</Text>
+              <View style={{ flex: 1, marginLeft: 12 }}>
+                <Text
+                  numberOfLines={1}
+                  style={{ color: textColor, fontFamily: 'Poppins_600SemiBold' }}
+                >
+                  {name}
+                </Text>
                 <View style={{ flexDirection: 'row' }}>
                   <Text style={{ color: accent }}>{specialty}</Text>
                   <Text style={{ color: textColor, marginLeft: 8 }}>{`⭐ ${rating ?? ''}`}</Text>

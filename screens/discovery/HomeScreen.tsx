@@ -392,10 +392,15 @@ export default function HomeScreen() {
                     style={{ width: 40, height: 40, borderRadius: 20 }}
                   />
                   <View style={{ flex: 1, marginLeft: 10 }}>
-                    <Text style={{ color: '#000', fontFamily: 'Poppins_500Medium' }}>
+                    <Text
+                      numberOfLines={1}
+                      style={{ color: '#000', fontFamily: 'Poppins_500Medium' }}
+                    >
                       {doctor.name}
                     </Text>
-                    <Text style={{ color: '#666', fontSize: 12 }}>{doctor.specialty}</Text>
+                    <Text numberOfLines={1} style={{ color: '#666', fontSize: 12 }}>
+                      {doctor.specialty}
+                    </Text>
                   </View>
                   <Ionicons name="chevron-forward" size={18} color="#999" />
                 </Pressable>

@@ -414,9 +414,15 @@ export default function TopDoctors() {
               padding: 20,
             }}
           >
-            <StyledText title={`Remove ${target.name}`} font="semiBold" style={{ fontSize: 18 }} />
+            <StyledText
+              title={`Remove ${target.name}`}
+              font="semiBold"
+              numberOfLines={2}
+              style={{ fontSize: 18 }}
+            />
             <StyledText
               title={`This action will remove ${target.name} from your Favorites. Do you wish to continue?`}
+              numberOfLines={5}
               style={{ marginTop: 8 }}
             />
             <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 }}>
