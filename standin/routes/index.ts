@@ -2,6 +2,7 @@
 import type { RouteModule } from '../context';
 import * as auth from './auth';
 import * as discovery from './discovery';
+import * as imagehost from './imagehost';
 import * as notifications from './notifications';
 import * as profile from './profile';
 import * as uploads from './uploads';
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   profile, // /auth/verify-user, /users/{id}, /users/, /professionals/{id}, /professionals/specialties
   uploads, // /image/auth, and the image host under /imagehost
   notifications, // /notifications/
+  imagehost, // the image host's sample pictures under /imagehost
 ];
