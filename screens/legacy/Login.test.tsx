@@ -62,7 +62,7 @@ it('keeps the reply in the stored record, leaves the session alone and opens the
   expect(api.sent[0].headers.Authorization).toBe('Bearer session-token');
   expect(toast.success).toHaveBeenCalledWith('Login successful');
   // No role in the reply: none in the record either.
-  expect(await readStoredUser()).toEqual({ email: user.email, token: 'new-token', ...user });
+  expect(await readStoredUser()).toEqual({ ...user, token: 'new-token' });
   expect((await readStoredUser())?.role).toBeUndefined();
   expect(useAuthStore.getState().user).toBe(SESSION);
   expect(JSON.stringify(log.mock.calls)).not.toContain('new-token');
