@@ -144,7 +144,7 @@ export function SearchBar({
       {left}
       <TextInput
         testID="legacy-search"
-        accessibilityLabel="Search"
+        accessibilityLabel="Search field"
         value={value}
         onChangeText={onChangeText}
         placeholder="Search for professionals..."

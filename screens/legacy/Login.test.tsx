@@ -8,6 +8,7 @@ import { sessionUser, signIn } from '@/utils/testing/session';
 
 import Login, { DASHBOARD_MOVE_DELAY_MS } from './Login';
 
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
 }));
