@@ -78,7 +78,6 @@ export default function CheckMail() {
               maxLength={1}
               placeholder="-"
               placeholderTextColor="#9CA3AF"
-              textAlign="center"
               style={{
                 width: 64,
                 height: 64,
@@ -87,6 +86,7 @@ export default function CheckMail() {
                 borderColor: '#D8DADC',
                 fontSize: 24,
                 color: '#111',
+                textAlign: 'center',
               }}
             />
           ))}
