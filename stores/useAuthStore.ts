@@ -9,6 +9,7 @@ import {
   setSessionTokenSource,
   type Envelope,
 } from '@/api/http';
+import { removeStoredUser } from '@/stores/storedUserRecord';
 import { chunkedStorage } from '@/utils/chunkedStorage';
 import { secureStore } from '@/utils/platform/secureStore';
 import { toast } from '@/utils/toast';
@@ -307,3 +308,11 @@ setSessionTokenSource(() => useAuthStore.getState().user?.token);
 // The backend no longer takes the session's token: ask it once whether the session still
 // stands; a refusal ends it and the guards show the signed-out screens.
 setSessionRefusedHandler(() => void useAuthStore.getState().recheckSession());
+
+// The earlier sign-in screen's own copy of the user carries a bearer token: whenever a session
+// ends (logout, or the session check ending it), that copy goes too.
+useAuthStore.subscribe((state, previous) => {
+  if (previous.isLoggedIn && !state.isLoggedIn) {
+    removeStoredUser().catch(() => console.warn('Could not remove the stored user record'));
+  }
+});
