@@ -44,6 +44,12 @@ describe('a 401 to a request', () => {
     ],
     ['sent without a token', () => http.post('/auth/login', {}, { token: null }), undefined, true],
     [
+      'with the session token, of a sign-in marked as saying nothing of the session',
+      () => http.post('/auth/login', {}, { skipSessionCheck: true }),
+      undefined,
+      true,
+    ],
+    [
       'sent with another token (a reset token)',
       () => http.put('/auth/change-password', {}, { token: 'reset-1' }),
       undefined,

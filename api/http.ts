@@ -41,10 +41,10 @@ export interface RequestOptions {
    */
   token?: string | null;
   /**
-   * Marks the session check itself: a 401 to it starts no further check (it is read as the
-   * check's own answer).
+   * A 401 to this request says nothing new about the session: the session check itself (its
+   * reply is the answer), or a sign-in whose 401 means a wrong password. It starts no check.
    */
-  isSessionCheck?: boolean;
+  skipSessionCheck?: boolean;
   /** Query parameters; empty-string values are kept (`?role=`), undefined ones dropped. */
   query?: Record<string, string | number | boolean | undefined>;
   headers?: Record<string, string>;
@@ -102,7 +102,7 @@ export async function request<T = Envelope>(
   const session = sessionToken();
   const token = options.token === undefined ? session : options.token;
   if (token) headers.Authorization = `Bearer ${token}`;
-  const withSession = !!token && token === session && options.isSessionCheck !== true;
+  const withSession = !!token && token === session && options.skipSessionCheck !== true;
 
   let body: BodyInit | undefined;
   if (isFormData(options.body)) {

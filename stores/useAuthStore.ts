@@ -225,7 +225,7 @@ export const useAuthStore = create<AuthState>()(
         const result = await http.get('/auth/me', {
           query: { role: '' },
           token: held.token,
-          isSessionCheck: true,
+          skipSessionCheck: true,
         });
         if (!result.reached || !result.isJson) {
           console.error(

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeApi, held, ok, type Reply, type Sent } from '@/utils/testing/fetch';
+import { listsSettle } from '@/utils/testing/lists';
 import { flush, patient, signIn } from '@/utils/testing/session';
 
 import TopDoctors from './TopDoctors';
@@ -61,9 +62,6 @@ async function open(b: Backend = {}) {
 
 const cards = () => screen.queryAllByTestId(/^doctor-card-/);
 
-/** The list draws the rest of a changed page on a short timer: let it, inside act. */
-const listSettles = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('pages', () => {
@@ -93,7 +91,7 @@ describe('pages', () => {
     expect(screen.queryByTestId('pagination')).toBeNull();
     fireEvent.changeText(screen.getByTestId('doctor-search'), '');
     expect(cards()[0].props.testID).toBe('doctor-card-p6');
-    await listSettles();
+    await listsSettle();
   });
 });
 
@@ -110,7 +108,7 @@ it('narrows to the catalogue’s Cardiologist under "Cardiology", clearing the s
   );
   fireEvent.press(screen.getByTestId('pill-Pediatrics'));
   expect(screen.getByText('No doctors found')).toBeTruthy();
-  await listSettles();
+  await listsSettle();
 });
 
 describe('favourites', () => {
