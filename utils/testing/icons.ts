@@ -13,10 +13,17 @@ export function iconMocks() {
   const Icon = ({ name, color }: { name: string; color?: string }) =>
     // `color` rides along as an extra prop, for tests to read.
     createElement(View, { testID: `icon-${name}`, ...{ color } });
-  return {
-    Ionicons: Icon,
-    MaterialCommunityIcons: Icon,
-    MaterialIcons: Icon,
-    FontAwesome6: Icon,
-  };
+  const sets = [
+    'Ionicons',
+    'MaterialCommunityIcons',
+    'MaterialIcons',
+    'AntDesign',
+    'Feather',
+    'FontAwesome',
+    'FontAwesome5',
+    'FontAwesome6',
+    'Octicons',
+    'Entypo',
+  ];
+  return Object.fromEntries(sets.map((set) => [set, Icon]));
 }
