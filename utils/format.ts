@@ -226,6 +226,11 @@ export function calculateCompletionPercentage(done: number, total: number): stri
   return Number.isInteger(p) ? `${p}%` : `${p.toFixed(1)}%`;
 }
 
-/** Each word's first letter in upper case, the rest as it is: "amaka obi" gives "Amaka Obi". */
-export const capitalizeWords = (text: string | null | undefined): string =>
-  (text ?? '').replace(/(^|\s)(\S)/g, (_, space: string, c: string) => space + c.toUpperCase());
+/** Each word's first letter in upper case, the rest as written: "general practitioner" gives
+ * "General Practitioner". A missing text gives "". */
+export function capitalizeWords(text: string | null | undefined): string {
+  return (text ?? '').replace(
+    /(^|\s)(\S)/g,
+    (_, space: string, c: string) => space + c.toUpperCase(),
+  );
+}
