@@ -1,6 +1,6 @@
 // A request's result as a screen reads it: accepted with its data, refused with the reply's own
 // message, or no usable reply at all. Each request names its own success rule.
-import { replyBody, type Envelope, type HttpResult } from '@/api/http';
+import { isSuccessReply, replyBody, type Envelope, type HttpResult } from '@/api/http';
 
 export type Outcome<T> =
   | { kind: 'ok'; data: T; message?: string }
@@ -9,27 +9,27 @@ export type Outcome<T> =
 
 /**
  * "success": `success` exactly true, whatever the status. "status-and-success": a 2xx status as
- * well. "status": the status alone (the body is read only for its message).
+ * well. "status": a 2xx status whose body does not say `success: false`.
  */
 export type SuccessRule = 'success' | 'status-and-success' | 'status';
 
 /**
  * Judges a reply by its rule; `read` takes the accepted reply's `data` (undefined refuses the
- * reply: it lacks what it promised). No reply, or a body that is not JSON, is `no-reply`; under
- * the "status" rule a 2xx without a JSON body still counts.
+ * reply: it lacks what it promised). No reply, or a body that is not JSON, is `no-reply`.
  */
 export function judge<T>(
   result: HttpResult<Envelope>,
   rule: SuccessRule,
   read: (data: unknown) => T | undefined,
 ): Outcome<T> {
-  if (!result.reached) return { kind: 'no-reply' };
-  if (!result.isJson && !(rule === 'status' && result.ok)) return { kind: 'no-reply' };
+  if (!result.reached || !result.isJson) return { kind: 'no-reply' };
   const body = replyBody(result);
   const message =
     typeof body?.message === 'string' && body.message !== '' ? body.message : undefined;
   const accepted =
-    rule === 'status' ? result.ok : body?.success === true && (rule === 'success' || result.ok);
+    rule === 'status'
+      ? isSuccessReply(result)
+      : body?.success === true && (rule === 'success' || result.ok);
   if (!accepted) return { kind: 'refused', message, status: result.status };
   const data = read(body?.data);
   if (data === undefined) return { kind: 'refused', message, status: result.status };

@@ -39,6 +39,8 @@ async function open({ cart = [ok({ items: LINES }, 'Cart fetched')], remove }: R
   const api = fakeApi((s) => {
     if (s.method === 'GET' && s.path === '/cart/me')
       return cart.length > 1 ? cart.shift() : cart[0];
+    // A 401 makes the session store check the session; it still holds.
+    if (s.path === '/auth/me') return ok(patient());
     if (s.method === 'POST' && s.path === '/cart/remove')
       return remove ?? ok(null, 'Item removed from cart');
     return undefined;

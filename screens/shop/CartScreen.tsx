@@ -21,6 +21,7 @@ import { formatNumber } from '@/utils/format';
 import { showAlert } from '@/utils/platform/alert';
 import { myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const GREEN = '#0b6b53';
 const TOAST_DELAY_MS = 2000;
@@ -41,6 +42,8 @@ export default function CartScreen() {
   const dark = theme === 'dark';
   const text = themeTextColor(theme);
   const { later, isMounted } = useScreenTimers();
+  // One removal at a time, however fast the taps.
+  const flight = useSingleFlight();
 
   const [lines, setLines] = useState<CartItem[]>([]);
   const [loading, setLoading] = useState(true);
@@ -77,7 +80,6 @@ export default function CartScreen() {
   };
 
   const removeCartItem = async (productId: string) => {
-    if (loading) return;
     setLoading(true);
     const outcome = await removeFromCart(userId(), productId);
     if (!isMounted()) return;
@@ -159,7 +161,7 @@ export default function CartScreen() {
           testID={`remove-${item.product?._id}`}
           accessibilityRole="button"
           accessibilityLabel={`Remove ${item.product?.name ?? 'item'}`}
-          onPress={() => void removeCartItem(item.product._id)}
+          onPress={() => void flight.run('remove', () => removeCartItem(item.product._id))}
           hitSlop={8}
           style={{ position: 'absolute', top: 10, right: 10 }}
         >

@@ -32,6 +32,7 @@ import { showAlert } from '@/utils/platform/alert';
 import { myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import type { UserAccount } from '@/utils/types';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const GREEN = '#0b6b53';
 const VOLUMES = ['15', '30', '40'] as const;
@@ -88,6 +89,8 @@ export default function ProductDetails() {
   const dark = theme === 'dark';
   const text = themeTextColor(theme);
   const { later, isMounted } = useScreenTimers();
+  // Each request has its own guard: a second tap while it runs sends nothing.
+  const flight = useSingleFlight();
 
   const id = one(params.id) ?? '';
   const name = one(params.name) || 'Product name';
@@ -110,8 +113,6 @@ export default function ProductDetails() {
   const [reviewsLoading, setReviewsLoading] = useState(false);
   const [stars, setStars] = useState(0);
   const [comment, setComment] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const [adding, setAdding] = useState(false);
   const [zoomOpen, setZoomOpen] = useState(false);
   const [reviewSort, setReviewSort] = useState('most-relevant');
   const [ratingFilter, setRatingFilter] = useState('1');
@@ -162,11 +163,8 @@ export default function ProductDetails() {
   };
 
   const handleSubmitReview = async () => {
-    if (submitting) return;
-    setSubmitting(true);
     const outcome = await postProductReview({ productId: id, comment, ratings: stars });
     if (!isMounted()) return;
-    setSubmitting(false);
     if (outcome.kind === 'ok') {
       setComment('');
       setStars(0);
@@ -182,12 +180,10 @@ export default function ProductDetails() {
   };
 
   const handleAddToCart = async () => {
-    if (adding || unitPrice === null) return;
+    if (unitPrice === null) return;
     const userId = useAuthStore.getState().user?._id ?? '';
-    setAdding(true);
     const outcome = await addToCart({ userId, productId: id, quantity });
     if (!isMounted()) return;
-    setAdding(false);
     if (outcome.kind === 'ok') {
       later(CART_TOAST_DELAY_MS, () => toast.success('Added to cart successfully'));
     } else if (outcome.kind === 'refused') {
@@ -211,6 +207,8 @@ export default function ProductDetails() {
   };
 
   const onSale = unitPrice !== null;
+  const submitting = flight.isBusy('review');
+  const adding = flight.isBusy('cart');
   const card = dark ? '#1E1E1E' : '#fff';
 
   return (
@@ -490,7 +488,7 @@ export default function ProductDetails() {
                 accessibilityRole="button"
                 accessibilityState={{ disabled: submitting, busy: submitting }}
                 disabled={submitting}
-                onPress={() => void handleSubmitReview()}
+                onPress={() => void flight.run('review', handleSubmitReview)}
                 style={{
                   marginTop: 10,
                   paddingVertical: 12,
@@ -564,7 +562,7 @@ export default function ProductDetails() {
             accessibilityRole="button"
             accessibilityState={{ disabled: adding || !onSale, busy: adding }}
             disabled={adding || !onSale}
-            onPress={() => void handleAddToCart()}
+            onPress={() => void flight.run('cart', handleAddToCart)}
             style={{
               flex: 1,
               marginRight: 8,

@@ -44,6 +44,8 @@ function backend({ pin = [accepted], order = [placed], wallet }: Replies) {
     if (s.path === '/auth/validate-pin') return next(pin);
     if (s.path === '/orders/') return next(order);
     if (s.path === '/wallet/') return wallet ?? ok({ balance: 50000, escrowBalance: 0 });
+    // A 401 makes the session store check the session; it still holds.
+    if (s.path === '/auth/me') return ok(patient());
     return undefined;
   });
 }
