@@ -1,12 +1,24 @@
 // Jest stand-ins for the icon sets.
 
-/** Icon sets drawn as empty views named `icon-<glyph>` (the real ones load fonts late). */
+/**
+ * Icon sets drawn as empty views named `icon-<glyph>` that keep their `color` (the real ones
+ * load fonts late).
+ */
 export function iconMocks() {
   // Required lazily: jest.mock factories may not reach imports of the test file.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createElement } = require('react') as typeof import('react');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native') as typeof import('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` });
-  return { Ionicons: Icon, MaterialCommunityIcons: Icon };
+  const Icon = ({ name, color }: { name: string; color?: string }) =>
+    createElement(View, { testID: `icon-${name}`, color } as object);
+  return {
+    AntDesign: Icon,
+    Entypo: Icon,
+    FontAwesome: Icon,
+    FontAwesome5: Icon,
+    Ionicons: Icon,
+    MaterialCommunityIcons: Icon,
+    MaterialIcons: Icon,
+  };
 }
