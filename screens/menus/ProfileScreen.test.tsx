@@ -17,6 +17,7 @@ jest.mock('@/utils/toast', () => ({
 }));
 // The picture control has its own tests; here it would only load the record.
 jest.mock('@/components/account/ProfilePictureUploader', () => () => null);
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
 
 const { router } = jest.requireMock('expo-router') as {
   router: { push: jest.Mock; replace: jest.Mock };
@@ -77,15 +78,12 @@ describe.each([
     expect(rowTitles()).toEqual([...rows.map(([title]) => title), 'Logout']);
   });
 
-  it.each(rows.map(([title, target]) => [title, target]))(
-    '"%s" pushes %s',
-    (title, target) => {
-      render(<Screen />);
-      fireEvent.press(screen.getByLabelText(title));
-      expect(router.push).toHaveBeenCalledTimes(1);
-      expect(router.push).toHaveBeenCalledWith(target);
-    },
-  );
+  it.each(rows.map(([title, target]) => [title, target]))('"%s" pushes %s', (title, target) => {
+    render(<Screen />);
+    fireEvent.press(screen.getByLabelText(title));
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(router.push).toHaveBeenCalledWith(target);
+  });
 
   it('shows the role as stored and copies the bare id', () => {
     render(<Screen />);
@@ -148,9 +146,9 @@ describe('the professional logout', () => {
 
   it('starts one logout for two quick presses', async () => {
     let finish: () => void = () => {};
-    jest.mocked(googleSignOut).mockImplementationOnce(
-      () => new Promise<void>((resolve) => (finish = resolve)),
-    );
+    jest
+      .mocked(googleSignOut)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     render(<ProfessionalProfileScreen />);
     fireEvent.press(screen.getByLabelText('Logout'));
     fireEvent.press(screen.getByLabelText('Logout'));
