@@ -141,7 +141,9 @@ export default function Help() {
           marginBottom: 10,
         }}
       >
-        <Icon name={link.icon.name} size={24} color={myColors.moneyColor} />
+        <View style={{ width: 28, alignItems: 'center' }}>
+          <Icon name={link.icon.name} size={24} color={myColors.moneyColor} />
+        </View>
         <StyledText title={link.label} font="medium" style={{ flex: 1, marginLeft: 14 }} />
         <Ionicons name="chevron-forward" size={20} color={myColors.bgcolor} />
       </Pressable>
@@ -193,7 +195,7 @@ export default function Help() {
         />
       </View>
 
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 40 }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 130 }}>
         {tab === 'faqs' ? (
           <>
             {filterFaqs(LEADING_FAQS, search).map(renderFaqItem)}

@@ -16,7 +16,7 @@ export default function PrivacyPolicyScreen() {
   return (
     <ScreenWrapper>
       <Header title="Privacy policy" leftIconText onpress={goBack} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40 }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 130 }}>
         {SECTIONS.map((section) => (
           <View key={section.title} style={{ marginBottom: 18 }}>
             <StyledText

@@ -101,9 +101,10 @@ export default function RewardsScreen() {
                 borderRadius: 22,
                 alignItems: 'center',
                 justifyContent: 'center',
-                backgroundColor: dark ? '#1e1e1e' : '#fff',
+                // White in both themes, so the black logo shows on the dark one.
+                backgroundColor: '#fff',
                 borderWidth: 1,
-                borderColor: dark ? '#333' : '#e5e5e5',
+                borderColor: '#e5e5e5',
               }}
             >
               <FontAwesome name={social.name} size={20} color={social.color} />
@@ -125,7 +126,6 @@ export default function RewardsScreen() {
           <StyledText
             testID="referral-link"
             title={link}
-            numberOfLines={1}
             style={{ flex: 1, fontSize: 13 }}
           />
           <Pressable

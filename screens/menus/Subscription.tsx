@@ -37,6 +37,8 @@ const INK = '#111';
 const MUTED = '#6b7280';
 const GREEN = myColors.bgcolor;
 const ACCENT = '#2E8B57';
+/** Room under the buttons for the floating tab bar. */
+const TAB_BAR_ROOM = 120;
 
 const text = (style: TextStyle, face: keyof typeof fontStyles = 'regular'): TextStyle[] => [
   { color: INK },
@@ -355,7 +357,7 @@ export default function Subscription() {
               ))}
             </ScrollView>
           </View>
-          <View style={{ padding: 20 }}>
+          <View style={{ padding: 20, paddingBottom: TAB_BAR_ROOM }}>
             <WideButton title="Choose plan" disabled={!selected} onPress={handleContinue} />
           </View>
         </View>
@@ -381,7 +383,7 @@ export default function Subscription() {
             onPress={() => setCycle('annually')}
           />
           <View style={{ flex: 1 }} />
-          <View style={{ paddingBottom: 20 }}>
+          <View style={{ paddingBottom: TAB_BAR_ROOM }}>
             <WideButton title="Continue" onPress={handleContinue} />
           </View>
         </View>
