@@ -11,6 +11,7 @@ import {
   type DiscoverySeed,
   type SeedSize,
 } from './seedDiscovery';
+import { walletSeed, type WalletSeed } from './seedWallet';
 import type { Gender, Role, UserAccount } from './types';
 
 /** Every seeded account signs in with this password. */
@@ -30,6 +31,8 @@ export const SEED_EMAILS = {
   incompleteProfile: 'incomplete@ruvena.test',
   /** A professional with identity checked whose documents await review. */
   pendingProfessional: 'pending-pro@ruvena.test',
+  /** A patient ready to book, with money in the wallet and no payment PIN yet. */
+  patientWithoutPin: 'nopin@ruvena.test',
 } as const;
 
 /** Object ids of the seeded accounts (24 hex digits, as the backend's ids look). */
@@ -40,6 +43,7 @@ export const SEED_IDS = {
   unverifiedIdentity: objectId(4),
   incompleteProfile: objectId(5),
   pendingProfessional: objectId(6),
+  patientWithoutPin: objectId(0x31),
 } as const;
 
 export interface SeedUser {
@@ -51,6 +55,8 @@ export interface Seed {
   users: SeedUser[];
   /** Favourites, reviews, chats and appointments of the patient screens. */
   discovery: DiscoverySeed;
+  /** Wallets, their movements and the payment PINs. */
+  wallet: WalletSeed;
 }
 
 export interface SeedOptions {
@@ -86,6 +92,12 @@ export function buildSeed({ origin, size = seedSizeFromEnv() }: SeedOptions): Se
       professionals: listed.filter((u) => u._id !== SEED_IDS.professional).map((u) => u._id),
       reviewers: [SEED_IDS.incompleteProfile, SEED_IDS.unverifiedIdentity],
       recordId: (n) => objectId(0x7000 + n),
+    }),
+    wallet: walletSeed({
+      patient: SEED_IDS.patient,
+      patientWithoutPin: SEED_IDS.patientWithoutPin,
+      professional: SEED_IDS.professional,
+      recordId: (n) => objectId(0x8000 + n),
     }),
   };
 }
@@ -143,6 +155,7 @@ function accounts(avatar: (slug: string) => string): UserAccount[] {
       description: 'Teacher, mother of two.',
       profilePicture: avatar('amaka-obi'),
       location: { ...LAGOS },
+      pinSet: true,
     },
     {
       ...baseUser(2, SEED_EMAILS.professional, 'PROFESSIONAL'),
@@ -205,6 +218,15 @@ function accounts(avatar: (slug: string) => string): UserAccount[] {
       totalReviews: 0,
       patients: [],
       languageSpoken: ['English', 'Hausa'],
+    },
+    {
+      ...baseUser(0x31, SEED_EMAILS.patientWithoutPin, 'PATIENT'),
+      name: 'Tobi Okonkwo',
+      phone: '08094445555',
+      gender: 'MALE',
+      address: '8 Ogui Road, Enugu',
+      birthday: '1988-11-03',
+      location: { ...LAGOS },
     },
   ];
 }

@@ -1,5 +1,5 @@
-// Doctor discovery: the professionals list, favourites, reviews, opening a chat, the patient's
-// appointments and the welcome flag.
+// Doctor discovery: the professionals list, favourites, reviews, opening a chat and the welcome
+// flag.
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -9,15 +9,13 @@ import type { Db } from '../db';
 import { fail, ok } from '../envelope';
 import { fieldsOf, textField, type Fields } from '../input';
 import { requireUser } from '../session';
-import type { AppointmentRecord, ChatRecord, ReviewRecord, UserAccount } from '../types';
+import type { ChatRecord, ReviewRecord, UserAccount } from '../types';
 
 /** The page size of a list request that names none. */
 export const DEFAULT_PAGE_LIMIT = 20;
 const MAX_PAGE_LIMIT = 100;
 
-const APPOINTMENT_STATUSES = ['pending', 'confirmed', 'cancelled', 'completed', 'upcoming'];
-
-function newObjectId(): string {
+export function newObjectId(): string {
   return randomBytes(12).toString('hex');
 }
 
@@ -55,7 +53,7 @@ function isProfessional(db: Db, id: string | undefined): id is string {
 }
 
 /** How other records embed a user. */
-function embedded(db: Db, id: string, extra: (keyof UserAccount)[] = []) {
+export function embedded(db: Db, id: string, extra: (keyof UserAccount)[] = []) {
   const user = db.userById(id);
   if (!user) return null;
   const out: Record<string, unknown> = {
@@ -68,7 +66,7 @@ function embedded(db: Db, id: string, extra: (keyof UserAccount)[] = []) {
 }
 
 /** The body's id fields must name the signed-in user. */
-function ownId(
+export function ownId(
   reply: FastifyReply,
   user: UserAccount,
   value: string | undefined,
@@ -94,14 +92,6 @@ function chatReply(db: Db, chat: ChatRecord) {
     ...chat,
     user: embedded(db, chat.user),
     professional: embedded(db, chat.professional, ['specialty']),
-  };
-}
-
-function appointmentReply(db: Db, appointment: AppointmentRecord) {
-  return {
-    ...appointment,
-    patient: embedded(db, appointment.patient),
-    professional: embedded(db, appointment.professional, ['specialty', 'role']),
   };
 }
 
@@ -273,34 +263,6 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       .chats.filter((c) => c.user === user._id || c.professional === user._id)
       .map((c) => chatReply(db(), c));
     return ok(reply, 'Chats retrieved successfully', list);
-  });
-
-  // --- appointments (the lists' read) ----------------------------------------------------------
-
-  app.get('/appointments', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const query = fieldsOf(request.query);
-    const patient = textField(query, 'patient');
-    const professional = textField(query, 'professional');
-    const party = patient !== undefined ? 'patient' : 'professional';
-    if (!ownId(reply, user, patient ?? professional, 'patient or professional')) return reply;
-    const status = textField(query, 'status');
-    if (status !== undefined && !APPOINTMENT_STATUSES.includes(status)) {
-      return fail(reply, 400, `status must be one of ${APPOINTMENT_STATUSES.join(', ')}`);
-    }
-    const upcoming = textField(query, 'upcoming') === 'true';
-    const now = Date.now();
-    const list = db()
-      .appointments.filter(
-        (a) =>
-          a[party] === user._id &&
-          (status === undefined || a.status === status) &&
-          (!upcoming || Date.parse(a.date) >= now),
-      )
-      .sort((a, b) => a.date.localeCompare(b.date))
-      .map((a) => appointmentReply(db(), a));
-    return ok(reply, 'Appointments retrieved successfully', list);
   });
 
   // --- the welcome letter ----------------------------------------------------------------------
