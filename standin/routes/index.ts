@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import * as appointments from './appointments';
 import * as auth from './auth';
 import * as discovery from './discovery';
+import * as imagehost from './imagehost';
 import * as notifications from './notifications';
 import * as profile from './profile';
 import * as uploads from './uploads';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   notifications, // /notifications/
   appointments, // /appointments/, /appointments/{id}/confirm
   wallet, // /wallet/..., /auth/validate-pin, /auth/pin
+  imagehost, // the image host's sample pictures under /imagehost
 ];

@@ -12,13 +12,17 @@ export function iconMocks() {
   const { View } = require('react-native') as typeof import('react-native');
   const Icon = ({ name, color }: { name: string; color?: string }) =>
     createElement(View, { testID: `icon-${name}`, color } as object);
-  return {
-    AntDesign: Icon,
-    Entypo: Icon,
-    FontAwesome: Icon,
-    FontAwesome5: Icon,
-    Ionicons: Icon,
-    MaterialCommunityIcons: Icon,
-    MaterialIcons: Icon,
-  };
+  const sets = [
+    'Ionicons',
+    'MaterialCommunityIcons',
+    'MaterialIcons',
+    'AntDesign',
+    'Feather',
+    'FontAwesome',
+    'FontAwesome5',
+    'FontAwesome6',
+    'Octicons',
+    'Entypo',
+  ];
+  return Object.fromEntries(sets.map((set) => [set, Icon]));
 }
