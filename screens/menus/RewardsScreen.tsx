@@ -123,11 +123,7 @@ export default function RewardsScreen() {
             backgroundColor: dark ? '#1e1e1e' : '#eeeeee',
           }}
         >
-          <StyledText
-            testID="referral-link"
-            title={link}
-            style={{ flex: 1, fontSize: 13 }}
-          />
+          <StyledText testID="referral-link" title={link} style={{ flex: 1, fontSize: 13 }} />
           <Pressable
             testID="copy-link"
             accessibilityRole="button"
