@@ -11,7 +11,8 @@ export function iconMocks() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native') as typeof import('react-native');
   const Icon = ({ name, color }: { name: string; color?: string }) =>
-    createElement(View, { testID: `icon-${name}`, color } as object);
+    // `color` rides along as an extra prop, for tests to read.
+    createElement(View, { testID: `icon-${name}`, ...{ color } });
   const sets = [
     'Ionicons',
     'MaterialCommunityIcons',
