@@ -19,6 +19,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/platform/alert';
 import { toast } from '@/utils/toast';
 import { fontStyles, myColors } from '@/utils/theme';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const EYES = { masked: 'eye-outline', shown: 'eye-off-outline' } as const;
 
@@ -36,8 +37,8 @@ export default function PasswordManager() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const flight = useSingleFlight();
+  const sending = flight.isBusy('update');
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -50,16 +51,14 @@ export default function PasswordManager() {
   const valid = isPasswordFormValid({ current, next, confirm });
   const enabled = valid && !sending;
 
-  const handleUpdate = async () => {
-    if (!valid || inFlight.current) return;
-    const email = useAuthStore.getState().user?.email;
-    if (!email) {
-      toast.error('An error occurred. Please try again later.');
-      return;
-    }
-    inFlight.current = true;
-    setSending(true);
-    try {
+  const handleUpdate = () =>
+    flight.run('update', async () => {
+      if (!valid) return;
+      const email = useAuthStore.getState().user?.email;
+      if (!email) {
+        toast.error('An error occurred. Please try again later.');
+        return;
+      }
       const outcome = await changeOwnPassword(email, current, next);
       if (outcome.ok) {
         toast.success('Password updated successfully!');
@@ -67,11 +66,7 @@ export default function PasswordManager() {
       } else {
         toast.error(outcome.message);
       }
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
+    });
 
   return (
     <ScreenWrapper>

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
 
 import ProfileMenu from '@/screens/menus/ProfileMenu';
 import { PROFESSIONAL_MENU, PROFESSIONAL_TARGETS } from '@/screens/menus/profileMenu';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { googleSignOut } from '@/utils/platform/googleSignIn';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** Signs the Google account out; on success ends the session, says so and opens the login. */
 export async function handleGoogleSignOut(): Promise<void> {
@@ -27,19 +27,13 @@ export async function professionalLogout(): Promise<void> {
 
 /** The professional's "Personal" tab. */
 export default function ProfessionalProfileScreen() {
-  const [loggingOut, setLoggingOut] = useState(false);
-  const logout = () => {
-    if (loggingOut) return;
-    setLoggingOut(true);
-    // The screen closes with the session, so there is nothing to reset afterwards.
-    void professionalLogout();
-  };
+  const flight = useSingleFlight();
   return (
     <ProfileMenu
       menu={PROFESSIONAL_MENU}
       targets={PROFESSIONAL_TARGETS}
-      onLogout={logout}
-      loggingOut={loggingOut}
+      onLogout={() => void flight.run('logout', professionalLogout)}
+      loggingOut={flight.isBusy('logout')}
     />
   );
 }

@@ -26,8 +26,19 @@ function UserCard() {
   const id = user?._id ?? '';
   return (
     <View style={{ alignItems: 'center', marginTop: 12, marginBottom: 20 }}>
-      <StyledText title={user?.name} font="semiBold" style={{ fontSize: 18 }} />
-      <StyledText title={user?.email} fadedText style={{ marginTop: 2 }} />
+      {/* Long names and addresses stay on one line. */}
+      <StyledText
+        title={user?.name}
+        font="semiBold"
+        numberOfLines={1}
+        style={{ fontSize: 18, maxWidth: '100%' }}
+      />
+      <StyledText
+        title={user?.email}
+        fadedText
+        numberOfLines={1}
+        style={{ marginTop: 2, maxWidth: '100%' }}
+      />
       <StyledText
         title={user?.role}
         font="medium"

@@ -1,5 +1,4 @@
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { useRef } from 'react';
 import { Pressable, ScrollView, Share, Text, View } from 'react-native';
 
 import Header from '@/components/Header';
@@ -18,6 +17,7 @@ import { showAlert } from '@/utils/platform/alert';
 import { copyText } from '@/utils/platform/clipboard';
 import { toast } from '@/utils/toast';
 import { fontStyles } from '@/utils/theme';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const SHARE_GREEN = '#4CAF50';
 const BUTTON_GREEN = '#00695C';
@@ -37,25 +37,22 @@ export default function RewardsScreen() {
   const title = referralTitle(user?.name, user?.role);
   const isPatient = user?.role !== 'PROFESSIONAL';
   // One share sheet at a time.
-  const sharing = useRef(false);
+  const flight = useSingleFlight();
 
   const handleCopyCode = () => {
     toast.success('User ID copied to clipboard!');
     copyText(link).catch(() => {});
   };
 
-  const handleShare = async () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    try {
-      // Closing the sheet without sharing resolves too: only a sheet that cannot open fails.
-      await Share.share(referralShare(link, user?.name));
-    } catch {
-      showAlert('Error', 'Failed to share. Please try again.');
-    } finally {
-      sharing.current = false;
-    }
-  };
+  const handleShare = () =>
+    flight.run('share', async () => {
+      try {
+        // Closing the sheet without sharing resolves too: only a sheet that cannot open fails.
+        await Share.share(referralShare(link, user?.name));
+      } catch {
+        showAlert('Error', 'Failed to share. Please try again.');
+      }
+    });
 
   return (
     <ScreenWrapper>
