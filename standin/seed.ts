@@ -11,6 +11,7 @@ import {
   type DiscoverySeed,
   type SeedSize,
 } from './seedDiscovery';
+import { messagingSeed, type MessagingSeed } from './seedMessaging';
 import type { Gender, Role, UserAccount } from './types';
 
 /** Every seeded account signs in with this password. */
@@ -42,6 +43,19 @@ export const SEED_IDS = {
   pendingProfessional: objectId(6),
 } as const;
 
+/** Chats of the messaging screens (the one with the first hand-made professional comes from
+ * the discovery section). */
+export const SEED_CHAT_IDS = {
+  /** The patient and the first hand-made professional: a short, paid consultation. */
+  withFirstProfessional: objectId(0x7000 + 20),
+  /** The patient and the third hand-made professional: 1,000 messages. */
+  long: objectId(0x8001),
+  /** The patient and the fourth hand-made professional: not paid yet, "pending". */
+  pending: objectId(0x8002),
+  /** Another patient and the seeded professional. */
+  professional: objectId(0x8003),
+} as const;
+
 export interface SeedUser {
   account: UserAccount;
   password: string;
@@ -51,6 +65,8 @@ export interface Seed {
   users: SeedUser[];
   /** Favourites, reviews, chats and appointments of the patient screens. */
   discovery: DiscoverySeed;
+  /** Chat histories and notifications. */
+  messaging: MessagingSeed;
 }
 
 export interface SeedOptions {
@@ -75,6 +91,9 @@ export function buildSeed({ origin, size = seedSizeFromEnv() }: SeedOptions): Se
           patientId: SEED_IDS.patient,
         })
       : [];
+  const otherProfessionals = listed
+    .filter((u) => u._id !== SEED_IDS.professional)
+    .map((u) => u._id);
   return {
     users: [...handMade, ...extra].map((account) => ({
       account,
@@ -83,9 +102,23 @@ export function buildSeed({ origin, size = seedSizeFromEnv() }: SeedOptions): Se
     discovery: discoverySeed({
       patient: SEED_IDS.patient,
       professional: SEED_IDS.professional,
-      professionals: listed.filter((u) => u._id !== SEED_IDS.professional).map((u) => u._id),
+      professionals: otherProfessionals,
       reviewers: [SEED_IDS.incompleteProfile, SEED_IDS.unverifiedIdentity],
       recordId: (n) => objectId(0x7000 + n),
+    }),
+    messaging: messagingSeed({
+      patient: SEED_IDS.patient,
+      professional: SEED_IDS.professional,
+      otherPatient: SEED_IDS.incompleteProfile,
+      professionals: otherProfessionals,
+      chatWithFirstProfessional: SEED_CHAT_IDS.withFirstProfessional,
+      chatIds: {
+        long: SEED_CHAT_IDS.long,
+        pending: SEED_CHAT_IDS.pending,
+        professional: SEED_CHAT_IDS.professional,
+      },
+      messageId: (n) => objectId(0x10000 + n),
+      notificationId: (n) => objectId(0x9000 + n),
     }),
   };
 }

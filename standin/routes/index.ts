@@ -1,6 +1,7 @@
 // The REST API's route modules, one per resource; each is registered under `/api`.
 import type { RouteModule } from '../context';
 import * as auth from './auth';
+import * as chats from './chats';
 import * as discovery from './discovery';
 import * as notifications from './notifications';
 import * as profile from './profile';
@@ -8,8 +9,9 @@ import * as uploads from './uploads';
 
 export const routeModules: RouteModule[] = [
   auth, // /auth/...
-  discovery, // /professionals, /reviews, /chats, /appointments, /auth/welcome
+  discovery, // /professionals, /reviews, /appointments, /auth/welcome
+  chats, // /chats, /chats/{userId}, /chats/chat/{chatId}
   profile, // /auth/verify-user, /users/{id}, /users/, /professionals/{id}, /professionals/specialties
   uploads, // /image/auth, and the image host under /imagehost
-  notifications, // /notifications/
+  notifications, // /notifications/, /users/notification-preference
 ];
