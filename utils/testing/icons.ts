@@ -8,5 +8,5 @@ export function iconMocks() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native') as typeof import('react-native');
   const Icon = ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` });
-  return { Ionicons: Icon, MaterialCommunityIcons: Icon };
+  return { Ionicons: Icon, MaterialCommunityIcons: Icon, FontAwesome: Icon };
 }
