@@ -128,7 +128,12 @@ export default function ChatConversationScreen() {
             windowSize={7}
             removeClippedSubviews={Platform.OS === 'android'}
             onContentSizeChange={onContentSizeChange}
-            refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
+            refreshControl={
+              // A browser has no pull gesture, and there the control would undo the inversion.
+              Platform.OS === 'web' ? undefined : (
+                <RefreshControl refreshing={state.refreshing} onRefresh={refresh} />
+              )
+            }
             contentContainerStyle={{ paddingVertical: 8 }}
           />
         </View>

@@ -261,7 +261,7 @@ export default function NotificationsScreen() {
                 >
                   {whenText(selected.updatedAt)}
                 </Text>
-                <View style={{ flexDirection: 'row', marginTop: 20 }}>
+                <View style={{ flexDirection: 'row', marginTop: 20, alignSelf: 'stretch' }}>
                   <SheetButton
                     title="Mark as Read"
                     color={GREEN}
