@@ -29,12 +29,43 @@ test.afterEach(async () => {
   while (contexts.length) await contexts.pop()!.close();
 });
 
+/**
+ * Sits between the app and the channel and holds back the server's acknowledgements until
+ * released, so that the mark of a message on its way can be seen.
+ */
+async function holdAcks(page: Page) {
+  const held: (() => void)[] = [];
+  let holding = true;
+  await page.routeWebSocket(/\/ws\?token=/, (app) => {
+    const server = app.connectToServer();
+    server.onMessage((message) => {
+      const isAck = typeof message === 'string' && message.includes('"sent_ack"');
+      if (holding && isAck) held.push(() => app.send(message));
+      else app.send(message);
+    });
+  });
+  return {
+    held: () => held.length,
+    release: () => {
+      holding = false;
+      held.splice(0).forEach((deliver) => deliver());
+    },
+  };
+}
+
 /** A signed-in app in a browser context of its own. */
-async function openApp(browser: Browser, request: APIRequestContext, email: string, path = '/') {
+async function openApp(
+  browser: Browser,
+  request: APIRequestContext,
+  email: string,
+  path = '/',
+  before?: (page: Page) => Promise<void>,
+) {
   const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
   contexts.push(context);
   const page = await context.newPage();
   const { token } = await plantSession(page, request, email);
+  await before?.(page);
   await page.goto(path);
   return { page, token };
 }
@@ -87,7 +118,10 @@ test('a chat opened from a doctor’s details carries messages both ways at once
   browser,
   request,
 }) => {
-  const patient = await openApp(browser, request, SEED.patient);
+  let acks!: Awaited<ReturnType<typeof holdAcks>>;
+  const patient = await openApp(browser, request, SEED.patient, '/', async (page) => {
+    acks = await holdAcks(page);
+  });
   await patient.page
     .getByTestId(`top-doctor-${IDS.professional}`)
     .getByText('Make appointment')
@@ -105,7 +139,12 @@ test('a chat opened from a doctor’s details carries messages both ways at once
 
   await send(patient.page, '  Good morning, doctor.  ');
   await expect(rowOf(pro.page, 'Good morning, doctor.')).toBeVisible({ timeout: 1000 });
-  // The server has it: the sender's mark turns to the double tick.
+  // On its way: the single grey tick, until the server's acknowledgement comes in.
+  await expect(
+    rowOf(patient.page, 'Good morning, doctor.').getByTestId('tick-checkmark'),
+  ).toBeVisible();
+  await expect.poll(() => acks.held()).toBe(1);
+  acks.release();
   await expect(
     rowOf(patient.page, 'Good morning, doctor.').getByTestId('tick-checkmark-done'),
   ).toBeVisible({ timeout: 1000 });
