@@ -43,6 +43,11 @@ export interface RequestOptions {
   /** Query parameters; empty-string values are kept (`?role=`), undefined ones dropped. */
   query?: Record<string, string | number | boolean | undefined>;
   headers?: Record<string, string>;
+  /**
+   * false: no JSON `Content-Type` header. For the few requests without a body that the backend
+   * wants without one.
+   */
+  jsonContentType?: boolean;
 }
 
 let sessionToken: () => string | null | undefined = () => undefined;
@@ -84,6 +89,8 @@ export async function request<T = Envelope>(
   let body: BodyInit | undefined;
   if (isFormData(options.body)) {
     body = options.body;
+  } else if (options.jsonContentType === false && options.body === undefined) {
+    // Sent bare: no body and no content type.
   } else {
     // The backend expects this header on every JSON request, reads included.
     headers['Content-Type'] = 'application/json';

@@ -16,7 +16,7 @@ const IDS = {
   patient: '665f00000000000000000001',
   professional: '665f00000000000000000002',
   otherPatient: '665f00000000000000000005',
-  chatWithOtherPatient: '665f00000000000000008003',
+  chatWithOtherPatient: '665f0000000000000000a003',
 };
 
 const contexts: BrowserContext[] = [];

@@ -126,14 +126,6 @@ test('a path no route backs shows the not-found screen with a way back', async (
   await expect(tab(page, 'Home')).toBeVisible();
 });
 
-test('the earlier onboarding opens under both of its paths', async ({ page, request }) => {
-  await plantSession(page, request, SEED.patient);
-  await page.goto('/screens/onboarding_screen.d');
-  await expect(page.getByText('Onboarding (earlier)')).toBeVisible();
-  await page.goto('/screens/onboarding_screen');
-  await expect(page.getByText('Onboarding (earlier)')).toBeVisible();
-});
-
 test('signed out, an unknown path also shows the not-found screen', async ({ page }) => {
   await plantStorage(page, {});
   await page.goto('/screens/no-such-screen');

@@ -13,6 +13,8 @@ import type {
   ReviewRecord,
   UploadGrant,
   UserAccount,
+  WalletRecord,
+  WalletTransactionRecord,
 } from './types';
 
 export interface Credentials {
@@ -51,6 +53,14 @@ export class Db {
   readonly uploadGrants = new Map<string, UploadGrant>();
   /** path on the image host ("profiles/x.jpg") → the stored file */
   readonly hostedFiles = new Map<string, HostedFile>();
+  /** userId → wallet */
+  readonly wallets = new Map<string, WalletRecord>();
+  /** every wallet's movements, oldest first */
+  readonly transactions: WalletTransactionRecord[] = [];
+  /** userId → the payment PIN's hash; never part of a reply or the log */
+  readonly pins = new Map<string, string>();
+  /** references of fundings whose bank transfer has arrived (a test control marks them) */
+  readonly paidFundings = new Set<string>();
 
   // --- users ---------------------------------------------------------------------------------
 
@@ -171,6 +181,11 @@ export function createDb(options: SeedOptions = { origin: DEFAULT_ORIGIN }): Db 
   db.messages.push(...seed.messaging.messages);
   db.notifications.push(...seed.messaging.notifications);
   db.appointments.push(...seed.discovery.appointments);
+  for (const wallet of seed.wallet.wallets) db.wallets.set(wallet.user, { ...wallet });
+  db.transactions.push(...seed.wallet.transactions);
+  for (const [userId, pin] of Object.entries(seed.wallet.pins)) {
+    db.pins.set(userId, hashSeedPassword(pin));
+  }
   return db;
 }
 

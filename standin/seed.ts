@@ -12,6 +12,7 @@ import {
   type SeedSize,
 } from './seedDiscovery';
 import { messagingSeed, type MessagingSeed } from './seedMessaging';
+import { walletSeed, type WalletSeed } from './seedWallet';
 import type { Gender, Role, UserAccount } from './types';
 
 /** Every seeded account signs in with this password. */
@@ -31,6 +32,8 @@ export const SEED_EMAILS = {
   incompleteProfile: 'incomplete@ruvena.test',
   /** A professional with identity checked whose documents await review. */
   pendingProfessional: 'pending-pro@ruvena.test',
+  /** A patient ready to book, with money in the wallet and no payment PIN yet. */
+  patientWithoutPin: 'nopin@ruvena.test',
 } as const;
 
 /** Object ids of the seeded accounts (24 hex digits, as the backend's ids look). */
@@ -41,6 +44,7 @@ export const SEED_IDS = {
   unverifiedIdentity: objectId(4),
   incompleteProfile: objectId(5),
   pendingProfessional: objectId(6),
+  patientWithoutPin: objectId(0x31),
 } as const;
 
 /** Chats of the messaging screens (the one with the first hand-made professional comes from
@@ -49,11 +53,11 @@ export const SEED_CHAT_IDS = {
   /** The patient and the first hand-made professional: a short, paid consultation. */
   withFirstProfessional: objectId(0x7000 + 20),
   /** The patient and the third hand-made professional: 1,000 messages. */
-  long: objectId(0x8001),
+  long: objectId(0xa001),
   /** The patient and the fourth hand-made professional: not paid yet, "pending". */
-  pending: objectId(0x8002),
+  pending: objectId(0xa002),
   /** Another patient and the seeded professional. */
-  professional: objectId(0x8003),
+  professional: objectId(0xa003),
 } as const;
 
 export interface SeedUser {
@@ -67,6 +71,8 @@ export interface Seed {
   discovery: DiscoverySeed;
   /** Chat histories and notifications. */
   messaging: MessagingSeed;
+  /** Wallets, their movements and the payment PINs. */
+  wallet: WalletSeed;
 }
 
 export interface SeedOptions {
@@ -118,7 +124,13 @@ export function buildSeed({ origin, size = seedSizeFromEnv() }: SeedOptions): Se
         professional: SEED_CHAT_IDS.professional,
       },
       messageId: (n) => objectId(0x10000 + n),
-      notificationId: (n) => objectId(0x9000 + n),
+      notificationId: (n) => objectId(0xb000 + n),
+    }),
+    wallet: walletSeed({
+      patient: SEED_IDS.patient,
+      patientWithoutPin: SEED_IDS.patientWithoutPin,
+      professional: SEED_IDS.professional,
+      recordId: (n) => objectId(0x8000 + n),
     }),
   };
 }
@@ -176,6 +188,7 @@ function accounts(avatar: (slug: string) => string): UserAccount[] {
       description: 'Teacher, mother of two.',
       profilePicture: avatar('amaka-obi'),
       location: { ...LAGOS },
+      pinSet: true,
     },
     {
       ...baseUser(2, SEED_EMAILS.professional, 'PROFESSIONAL'),
@@ -238,6 +251,15 @@ function accounts(avatar: (slug: string) => string): UserAccount[] {
       totalReviews: 0,
       patients: [],
       languageSpoken: ['English', 'Hausa'],
+    },
+    {
+      ...baseUser(0x31, SEED_EMAILS.patientWithoutPin, 'PATIENT'),
+      name: 'Tobi Okonkwo',
+      phone: '08094445555',
+      gender: 'MALE',
+      address: '8 Ogui Road, Enugu',
+      birthday: '1988-11-03',
+      location: { ...LAGOS },
     },
   ];
 }

@@ -164,3 +164,31 @@ export interface HostedFile {
   bytes: Buffer;
   uploadedAt: string;
 }
+
+/** One user's wallet, in naira. */
+export interface WalletRecord {
+  /** The owner's user id. */
+  user: string;
+  balance: number;
+  /** Money held for booked consultations. */
+  escrowBalance: number;
+}
+
+export type TransactionType = 'fund' | 'withdraw' | 'transfer';
+export type TransactionStatus = 'pending' | 'completed' | 'failed';
+
+/** One movement in one user's wallet; `to` and `from` hold user ids. */
+export interface WalletTransactionRecord {
+  _id: string;
+  /** Whose wallet it belongs to. */
+  owner: string;
+  reference?: string;
+  type: TransactionType;
+  status: TransactionStatus;
+  description: string;
+  amount: number;
+  to?: string;
+  from?: string;
+  createdAt: string;
+  updatedAt: string;
+}

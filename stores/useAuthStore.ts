@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { http, replyBody, setSessionTokenSource, type Envelope } from '@/api/http';
+import { removeStoredUser } from '@/stores/storedUserRecord';
 import { chunkedStorage } from '@/utils/chunkedStorage';
 import { secureStore } from '@/utils/platform/secureStore';
 import { toast } from '@/utils/toast';
@@ -276,3 +277,11 @@ export const useAuthStore = create<AuthState>()(
 );
 
 setSessionTokenSource(() => useAuthStore.getState().user?.token);
+
+// The earlier sign-in screen's own copy of the user carries a bearer token: whenever a session
+// ends (logout, or the session check ending it), that copy goes too.
+useAuthStore.subscribe((state, previous) => {
+  if (previous.isLoggedIn && !state.isLoggedIn) {
+    removeStoredUser().catch(() => console.warn('Could not remove the stored user record'));
+  }
+});

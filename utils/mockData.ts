@@ -1,23 +1,10 @@
 // Sample records with placeholder content. Only `mockAppointments` is used: the appointment lists
 // start from it before their first load. The rest are kept for design work and belong to nobody.
+import type { Appointment } from '@/api/appointments';
 import type { Envelope } from '@/api/http';
 import type { UserAccount } from '@/utils/types';
 
-/** A booked consultation, with the fields the appointment lists and the patient home read. */
-export interface Appointment {
-  _id: string;
-  status: 'pending' | 'confirmed' | 'cancelled' | 'completed' | string;
-  /** ISO 8601 text of the consultation's start. */
-  date: string;
-  type?: 'chat' | 'voice' | 'video' | string;
-  professional: {
-    _id: string;
-    name: string;
-    profilePicture: string;
-    role?: string;
-  };
-  [key: string]: unknown;
-}
+export type { Appointment } from '@/api/appointments';
 
 export const mockAppointments: Appointment[] = [];
 

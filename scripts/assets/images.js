@@ -546,11 +546,34 @@ function onboarding4() {
   return canvas.toPng();
 }
 
+// ---------------------------------------------------------------------------
+// Notice sheets
+
+/** A sad face in gold on a soft disc, for the notices that something is missing. */
+function sadFace() {
+  const size = 160;
+  const canvas = new R.Canvas(size, size);
+  const cx = size / 2;
+  canvas.fill(R.circle(cx, cx, 76), c(P.goldPale, 0.25));
+  canvas.fill(R.circle(cx, cx, 62), c(P.goldBright));
+  canvas.fill(R.ellipse(cx - 22, cx - 12, 7, 10), c(P.ink));
+  canvas.fill(R.ellipse(cx + 22, cx - 12, 7, 10), c(P.ink));
+  // The mouth: the upper part of a circle below it, so its ends turn down.
+  canvas.fill(R.arc(cx, cx + 42, 26, Math.PI + 0.55, Math.PI * 2 - 0.55, 7), c(P.ink));
+  // A tear under the left eye.
+  canvas.fill(
+    R.smoothUnion(4, R.circle(cx - 30, cx + 12, 6), R.circle(cx - 30, cx + 3, 2)),
+    c('#7CC4F0'),
+  );
+  return canvas.toPng();
+}
+
 /** The builder of every picture, by its path under assets/. */
 const IMAGES = {
   'images/splash_logo.png': splashLogo,
   'images/icon.png': appIcon,
   'images/bgPattern.png': chatPattern,
+  'images/sad.png': sadFace,
   'illustrations/onboarding1.png': onboarding1,
   'illustrations/onboarding2.png': onboarding2,
   'illustrations/onboarding3.png': onboarding3,

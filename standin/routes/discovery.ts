@@ -1,5 +1,5 @@
-// Doctor discovery: the professionals list, favourites, reviews, the patient's appointments and
-// the welcome flag. Chats are in `chats.ts`.
+// Doctor discovery: the professionals list, favourites, reviews and the welcome flag. Chats are
+// in `chats.ts`.
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -9,13 +9,11 @@ import type { Db } from '../db';
 import { fail, ok } from '../envelope';
 import { fieldsOf, readEmptyJsonAsNone, textField, type Fields } from '../input';
 import { requireUser } from '../session';
-import type { AppointmentRecord, ReviewRecord, UserAccount } from '../types';
+import type { ReviewRecord, UserAccount } from '../types';
 
 /** The page size of a list request that names none. */
 export const DEFAULT_PAGE_LIMIT = 20;
 const MAX_PAGE_LIMIT = 100;
-
-const APPOINTMENT_STATUSES = ['pending', 'confirmed', 'cancelled', 'completed', 'upcoming'];
 
 export function newObjectId(): string {
   return randomBytes(12).toString('hex');
@@ -87,14 +85,6 @@ export function ownId(
 
 function reviewReply(db: Db, review: ReviewRecord) {
   return { ...review, id: review._id, patient: embedded(db, review.patient) };
-}
-
-function appointmentReply(db: Db, appointment: AppointmentRecord) {
-  return {
-    ...appointment,
-    patient: embedded(db, appointment.patient),
-    professional: embedded(db, appointment.professional, ['specialty', 'role']),
-  };
 }
 
 /** Counts one more review into the professional's average (one decimal) and total. */
@@ -225,34 +215,6 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     db().reviews.push(review);
     countReview(db(), professional, rating);
     return ok(reply, 'Review submitted successfully', reviewReply(db(), review), 201);
-  });
-
-  // --- appointments (the lists' read) ----------------------------------------------------------
-
-  app.get('/appointments', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const query = fieldsOf(request.query);
-    const patient = textField(query, 'patient');
-    const professional = textField(query, 'professional');
-    const party = patient !== undefined ? 'patient' : 'professional';
-    if (!ownId(reply, user, patient ?? professional, 'patient or professional')) return reply;
-    const status = textField(query, 'status');
-    if (status !== undefined && !APPOINTMENT_STATUSES.includes(status)) {
-      return fail(reply, 400, `status must be one of ${APPOINTMENT_STATUSES.join(', ')}`);
-    }
-    const upcoming = textField(query, 'upcoming') === 'true';
-    const now = Date.now();
-    const list = db()
-      .appointments.filter(
-        (a) =>
-          a[party] === user._id &&
-          (status === undefined || a.status === status) &&
-          (!upcoming || Date.parse(a.date) >= now),
-      )
-      .sort((a, b) => a.date.localeCompare(b.date))
-      .map((a) => appointmentReply(db(), a));
-    return ok(reply, 'Appointments retrieved successfully', list);
   });
 
   // --- the welcome letter ----------------------------------------------------------------------

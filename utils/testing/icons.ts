@@ -8,5 +8,17 @@ export function iconMocks() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require('react-native') as typeof import('react-native');
   const Icon = ({ name }: { name: string }) => createElement(View, { testID: `icon-${name}` });
-  return { Ionicons: Icon, MaterialCommunityIcons: Icon, FontAwesome: Icon };
+  const sets = [
+    'Ionicons',
+    'MaterialCommunityIcons',
+    'MaterialIcons',
+    'AntDesign',
+    'Feather',
+    'FontAwesome',
+    'FontAwesome5',
+    'FontAwesome6',
+    'Octicons',
+    'Entypo',
+  ];
+  return Object.fromEntries(sets.map((set) => [set, Icon]));
 }
