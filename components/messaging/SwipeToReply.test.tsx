@@ -9,11 +9,13 @@ const mockSwipe = {
 };
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return forwardRef((props: Record<string, unknown>, ref) => {
-    mockSwipe.props = props;
-    useImperativeHandle(ref, () => ({ close: mockSwipe.close }));
-    return props.children as import('react').ReactNode;
-  });
+  return forwardRef(
+    (props: { children?: import('react').ReactNode; [key: string]: unknown }, ref) => {
+      mockSwipe.props = props;
+      useImperativeHandle(ref, () => ({ close: mockSwipe.close }));
+      return props.children;
+    },
+  );
 });
 
 beforeEach(() => {

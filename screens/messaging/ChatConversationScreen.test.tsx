@@ -108,7 +108,11 @@ const refresh = async () => {
   });
 };
 
+// The list draws its later rows on timers of its own: they are held for the whole test.
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   jest.clearAllMocks();
   mockChannel.isConnected = true;
   mockChannel.onlineUsers = [];

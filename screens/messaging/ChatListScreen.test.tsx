@@ -15,7 +15,11 @@ jest.mock('@/realtime/WebSocketProvider', () => ({ useWebSocket: () => mockChann
 
 const { router } = jest.requireMock('expo-router');
 
+// The list draws its later rows on timers of its own: they are held for the whole test.
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   jest.clearAllMocks();
   signIn(patient({ _id: 'me' }));
 });

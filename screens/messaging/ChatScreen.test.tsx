@@ -60,7 +60,12 @@ const pull = async () => {
   });
 };
 
-beforeEach(() => jest.clearAllMocks());
+// The list draws its later rows on timers of its own: they are held for the whole test.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the patient’s tab', () => {
   it('lists the chats with professionals, searches them and opens one', async () => {
