@@ -1,16 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
 
 import { getChats, type Chat } from '@/api/chats';
 import { replyBody, replyMessage } from '@/api/http';
 import Header from '@/components/Header';
 import LottieAnime from '@/components/LottieAnime';
+import AvatarWithDot from '@/components/messaging/AvatarWithDot';
 import { chatRows, type ChatRow, type ChatSide } from '@/components/messaging/chatList';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
-import { DUMMY_IMAGE_URL } from '@/config';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
@@ -169,28 +169,7 @@ const ChatListRow = memo(function ChatListRow({ row }: { row: ChatRow }) {
         borderBottomColor: '#F3F4F6',
       }}
     >
-      <View>
-        <Image
-          source={{ uri: row.peerPicture || DUMMY_IMAGE_URL }}
-          style={{ width: 50, height: 50, borderRadius: 25 }}
-        />
-        {row.paid ? (
-          <View
-            testID="paid-dot"
-            style={{
-              position: 'absolute',
-              right: 0,
-              bottom: 0,
-              width: 12,
-              height: 12,
-              borderRadius: 6,
-              backgroundColor: '#22C55E',
-              borderWidth: 2,
-              borderColor: '#fff',
-            }}
-          />
-        ) : null}
-      </View>
+      <AvatarWithDot picture={row.peerPicture} size={50} dot={row.paid} dotTestID="paid-dot" />
       <View style={{ flex: 1, marginLeft: 12 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <StyledText title={row.peerName} font="medium" style={{ flex: 1 }} numberOfLines={1} />

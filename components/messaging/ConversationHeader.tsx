@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { DUMMY_IMAGE_URL } from '@/config';
+import AvatarWithDot from '@/components/messaging/AvatarWithDot';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fontStyles, myColors, themeTextColor } from '@/utils/theme';
 
@@ -60,26 +60,7 @@ export default function ConversationHeader({
         <Ionicons name="chevron-back" size={26} color={theme === 'dark' ? '#fff' : '#000'} />
       </Pressable>
       <View style={{ marginLeft: 6 }}>
-        <Image
-          source={{ uri: picture || DUMMY_IMAGE_URL }}
-          style={{ width: 42, height: 42, borderRadius: 21 }}
-        />
-        {online ? (
-          <View
-            testID="peer-online-dot"
-            style={{
-              position: 'absolute',
-              right: 0,
-              bottom: 0,
-              width: 12,
-              height: 12,
-              borderRadius: 6,
-              backgroundColor: '#22C55E',
-              borderWidth: 2,
-              borderColor: '#fff',
-            }}
-          />
-        ) : null}
+        <AvatarWithDot picture={picture} size={42} dot={online} dotTestID="peer-online-dot" />
       </View>
       <View style={{ flex: 1, marginLeft: 10 }}>
         <Text

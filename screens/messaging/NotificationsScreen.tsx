@@ -95,30 +95,28 @@ export default function NotificationsScreen() {
     void fetchPage(n);
   };
 
-  const markRead = async (id: string) => {
+  /** Runs one change of the selected notification behind the loader; true once it is done. */
+  const change = async (send: () => Promise<HttpResult<Envelope>>): Promise<boolean> => {
     setLoading(true);
-    const outcome = outcomeOf(await markNotificationRead(id));
-    if (!isMounted()) return;
+    const outcome = outcomeOf(await send());
+    if (!isMounted()) return false;
     setLoading(false);
     if (!outcome.ok) {
       toast.error(outcome.text);
-      return;
+      return false;
     }
     setSheetOpen(false);
+    return true;
+  };
+
+  const markRead = async (id: string) => {
+    if (!(await change(() => markNotificationRead(id)))) return;
     toast.success('Notification marked as read');
     void fetchPage(page);
   };
 
   const remove = async (id: string) => {
-    setLoading(true);
-    const outcome = outcomeOf(await deleteNotification(id));
-    if (!isMounted()) return;
-    setLoading(false);
-    if (!outcome.ok) {
-      toast.error(outcome.text);
-      return;
-    }
-    setSheetOpen(false);
+    if (!(await change(() => deleteNotification(id)))) return;
     // The last row of a page gone: the page before takes its place.
     const next = pageAfterDelete(page, rows.length);
     setPage(next);
