@@ -74,6 +74,21 @@ export function messagingSeed(ids: MessagingSeedIds): MessagingSeed {
     });
   };
 
+  /** A hand-written exchange, one line every `gap` minutes from `start`. */
+  const conversation = (
+    chat: string,
+    patient: string,
+    pro: string,
+    lines: [from: 'patient' | 'pro', text: string][],
+    start: string,
+    gap: number,
+  ) =>
+    lines.forEach(([from, text], i) =>
+      from === 'patient'
+        ? message(chat, patient, pro, text, at(start, i * gap))
+        : message(chat, pro, patient, text, at(start, i * gap)),
+    );
+
   // A short consultation with the first hand-made professional.
   const shortStart = '2025-02-10T08:30:00.000Z';
   const short: [from: 'patient' | 'pro', text: string][] = [
@@ -86,16 +101,7 @@ export function messagingSeed(ids: MessagingSeedIds): MessagingSeed {
     ['patient', 'Thank you so much.'],
     ['pro', 'You are welcome. Send me an update tomorrow.'],
   ];
-  short.forEach(([from, text], i) => {
-    const patientSends = from === 'patient';
-    message(
-      ids.chatWithFirstProfessional,
-      patientSends ? ids.patient : firstPro,
-      patientSends ? firstPro : ids.patient,
-      text,
-      at(shortStart, i * 4),
-    );
-  });
+  conversation(ids.chatWithFirstProfessional, ids.patient, firstPro, short, shortStart, 4);
 
   // The long chat: a follow-up over several days, 1,000 messages.
   const longStart = '2025-03-01T07:00:00.000Z';
@@ -122,16 +128,7 @@ export function messagingSeed(ids: MessagingSeedIds): MessagingSeed {
     ['patient', 'Very itchy, since Monday.'],
     ['pro', 'Avoid scratching it. Have you used a new soap or cream?'],
   ];
-  other.forEach(([from, text], i) => {
-    const patientSends = from === 'patient';
-    message(
-      ids.chatIds.professional,
-      patientSends ? ids.otherPatient : ids.professional,
-      patientSends ? ids.professional : ids.otherPatient,
-      text,
-      at(otherStart, i * 6),
-    );
-  });
+  conversation(ids.chatIds.professional, ids.otherPatient, ids.professional, other, otherStart, 6);
 
   const lastSentAt = (chat: string) =>
     messages.filter((m) => m.chat === chat).reduce((a, m) => (m.sentAt > a ? m.sentAt : a), '');
