@@ -100,6 +100,9 @@ export default function ChatConversationScreen() {
         style={{ flex: 1 }}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
+        {/* The call icons take `video` and `voice` ({ enabled, onPress }); without them both
+            stay disabled. A call controller can sit beside `useConversation` and read its
+            `state.chat` and `peer`. */}
         <ConversationHeader
           name={peer.name}
           picture={peer.picture}
