@@ -206,7 +206,7 @@ test('the details show real prices, take a review at once, open a chat and lead 
   });
 
   await page.getByText('Schedule Appointment').click();
-  await expect(page.getByText('Book Appointment')).toBeVisible();
+  await expect(page.getByText('Select Date')).toBeVisible();
   await expect(page).toHaveURL(/\/screens\/BookingDate\?/);
   const url = new URL(page.url());
   expect(url.searchParams.get('doctorId')).toBe('665f00000000000000000002');

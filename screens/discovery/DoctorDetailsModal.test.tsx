@@ -179,7 +179,7 @@ it('opens a chat with the professional and stays on the details', async () => {
   expect(screen.getByTestId('doctor-details')).toBeTruthy();
 });
 
-it('opens the booking date screen with the eight parameters it needs', async () => {
+it('opens the booking date screen with the eight parameters it needs and the prices', async () => {
   await open(FULL);
   fireEvent.press(screen.getByTestId('schedule-appointment'));
   expect(router.push).toHaveBeenCalledWith({
@@ -193,8 +193,18 @@ it('opens the booking date screen with the eight parameters it needs', async () 
       doctorExperience: '12',
       doctorPatients: '["a","b","c"]',
       doctorId: 'p1',
+      doctorChatRate: '1500',
+      doctorCallRate: '2000',
+      doctorVideoCallRate: '3000',
     },
   });
+});
+
+it('passes on no price it did not receive, though the call rate shows its default', async () => {
+  await open({ doctorId: 'p1', doctorName: 'Ada' });
+  fireEvent.press(screen.getByTestId('schedule-appointment'));
+  const { params } = router.push.mock.calls[0][0];
+  expect(params).toEqual({ doctorId: 'p1', doctorName: 'Ada' });
 });
 
 it('shares the one-line summary, with "General" for an empty specialty', async () => {

@@ -191,6 +191,10 @@ export default function DoctorDetailsModal() {
         doctorExperience: experience,
         doctorPatients: p('doctorPatients'),
         doctorId,
+        // The prices as received (not the call rate's shown default), for the payment summary.
+        doctorChatRate: p('doctorChatRate'),
+        doctorCallRate: p('doctorCallRate'),
+        doctorVideoCallRate: p('doctorVideoCallRate'),
       }),
     });
   };
