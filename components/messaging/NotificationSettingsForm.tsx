@@ -26,6 +26,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
 import { fontStyles, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** How long after a patient's save its confirmation shows. */
 export const SAVED_TOAST_DELAY_MS = 2000;
@@ -44,6 +45,7 @@ export default function NotificationSettingsForm({ side }: NotificationSettingsF
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
   const { later, isMounted } = useScreenTimers();
+  const flight = useSingleFlight();
   const [preferences, setPreferences] = useState<NotificationPreferences>(() =>
     defaultPreferences(side),
   );
@@ -187,8 +189,8 @@ export default function NotificationSettingsForm({ side }: NotificationSettingsF
         <PrimaryButton
           title="Save preferences"
           look="block"
-          onPress={() => void save()}
-          disabled={loading}
+          onPress={() => void flight.run('save', save)}
+          disabled={flight.isBusy('save')}
           style={{ marginTop: 8 }}
         />
       </View>

@@ -138,6 +138,19 @@ describe('the detail sheet', () => {
     expect(within(screen.getByTestId('notification-n1')).queryByTestId('unread-dot')).toBeNull();
   });
 
+  it('two quick presses of "Mark as Read" send one request', async () => {
+    const api = await open({
+      pages: { 1: [pageReply([note(1)], 1, 1)] },
+      mark: ok({}, 'Notification marked as read'),
+    });
+    await openSheet('n1');
+    const button = screen.getByText('Mark as Read');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(api.to('PUT', '/notifications/mark-read/n1')).toHaveLength(1);
+  });
+
   it.each([
     ['a refusal', { body: { success: false, message: 'Already gone' } } as Reply, 'Already gone'],
     ['no reply', 'no-reply' as Reply, 'An error occurred'],

@@ -34,6 +34,7 @@ import {
 } from '@/utils/format';
 import { fontStyles, myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** How long after the reload the deletion is confirmed. */
 export const DELETED_TOAST_DELAY_MS = 500;
@@ -61,6 +62,8 @@ function whenText(updatedAt: unknown): string {
 export default function NotificationsScreen() {
   const theme = useThemeStore((s) => s.theme);
   const { later, isMounted } = useScreenTimers();
+  // One request at a time from the pager and from the sheet's two buttons.
+  const flight = useSingleFlight();
   const [rows, setRows] = useState<Notification[]>([]);
   const [meta, setMeta] = useState<NotificationsMeta>(DEFAULT_META);
   const [page, setPage] = useState(1);
@@ -90,10 +93,11 @@ export default function NotificationsScreen() {
     void fetchPage(1);
   }, [fetchPage]);
 
-  const goTo = (n: number) => {
-    setPage(n);
-    void fetchPage(n);
-  };
+  const goTo = (n: number) =>
+    void flight.run('request', async () => {
+      setPage(n);
+      await fetchPage(n);
+    });
 
   /** Runs one change of the selected notification behind the loader; true once it is done. */
   const change = async (send: () => Promise<HttpResult<Envelope>>): Promise<boolean> => {
@@ -109,25 +113,28 @@ export default function NotificationsScreen() {
     return true;
   };
 
-  const markRead = async (id: string) => {
-    if (!(await change(() => markNotificationRead(id)))) return;
-    toast.success('Notification marked as read');
-    void fetchPage(page);
-  };
+  const markRead = (id: string) =>
+    flight.run('request', async () => {
+      if (!(await change(() => markNotificationRead(id)))) return;
+      toast.success('Notification marked as read');
+      await fetchPage(page);
+    });
 
-  const remove = async (id: string) => {
-    if (!(await change(() => deleteNotification(id)))) return;
-    // The last row of a page gone: the page before takes its place.
-    const next = pageAfterDelete(page, rows.length);
-    setPage(next);
-    await fetchPage(next);
-    later(DELETED_TOAST_DELAY_MS, () => toast.success('Notification deleted'));
-  };
+  const remove = (id: string) =>
+    flight.run('request', async () => {
+      if (!(await change(() => deleteNotification(id)))) return;
+      // The last row of a page gone: the page before takes its place.
+      const next = pageAfterDelete(page, rows.length);
+      setPage(next);
+      await fetchPage(next);
+      later(DELETED_TOAST_DELAY_MS, () => toast.success('Notification deleted'));
+    });
 
   if (loading) return <LottieAnime type="load" />;
 
   const pages = pageCount(meta);
   const dark = theme === 'dark';
+  const busy = flight.isBusy('request');
 
   return (
     <ScreenWrapper>
@@ -173,7 +180,7 @@ export default function NotificationsScreen() {
         >
           <PagerButton
             title="Previous"
-            disabled={page === 1}
+            disabled={page === 1 || busy}
             onPress={() => {
               if (page > 1) goTo(page - 1);
             }}
@@ -181,7 +188,7 @@ export default function NotificationsScreen() {
           <StyledText title={`Page ${page} of ${pages}`} font="medium" />
           <PagerButton
             title="Next"
-            disabled={page === pages}
+            disabled={page === pages || busy}
             onPress={() => {
               if (page < pages) goTo(page + 1);
             }}
@@ -263,11 +270,13 @@ export default function NotificationsScreen() {
                   <SheetButton
                     title="Mark as Read"
                     color={GREEN}
+                    disabled={busy}
                     onPress={() => void markRead(selected._id)}
                   />
                   <SheetButton
                     title="Delete"
                     color="#FF3B30"
+                    disabled={busy}
                     onPress={() => void remove(selected._id)}
                   />
                 </View>
@@ -363,15 +372,19 @@ function PagerButton({
 function SheetButton({
   title,
   color,
+  disabled,
   onPress,
 }: {
   title: string;
   color: string;
+  disabled: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={{
         flex: 1,
