@@ -36,7 +36,7 @@ export interface CartItem {
 /** One user's review of a product. */
 export interface ProductReview {
   _id?: string;
-  user?: { _id?: string; name?: string } | null;
+  user?: { _id?: string; name?: string; profilePicture?: string } | null;
   ratings?: number;
   comment?: string;
   helpful?: number;
@@ -120,5 +120,45 @@ export async function getCart(userId: string): Promise<Outcome<CartItem[]>> {
 /** POST /cart/remove: the line of that product. */
 export async function removeFromCart(userId: string, productId: string): Promise<Outcome<null>> {
   const result = await http.post<Envelope>('/cart/remove', { userId, productId });
+  return judge(result, 'success', ignoreData);
+}
+
+/** GET /products/user/{userId}: one seller's products in `data`; `success` decides. */
+export async function getOwnProducts(userId: string): Promise<Outcome<Product[]>> {
+  const result = await http.get<Envelope>(`/products/user/${encodeURIComponent(userId)}`);
+  return judge(result, 'success', (data) => listOr<Product>(data));
+}
+
+/** DELETE /products/{id}: judged by the status. */
+export async function deleteProduct(id: string): Promise<Outcome<null>> {
+  return judge(
+    await http.del<Envelope>(`/products/${encodeURIComponent(id)}`),
+    'status',
+    ignoreData,
+  );
+}
+
+/** What the add form sends to put a product on sale. */
+export interface NewProduct {
+  userId: string;
+  name: string;
+  description: string;
+  category: string;
+  photos: string[];
+  amount: number;
+  price: number;
+}
+
+/** POST /products/: `success` decides; `data` is not read. */
+export async function createProduct(product: NewProduct): Promise<Outcome<null>> {
+  const result = await http.post<Envelope>('/products/', {
+    userId: product.userId,
+    name: product.name,
+    description: product.description,
+    category: product.category,
+    photos: product.photos,
+    amount: product.amount,
+    price: product.price,
+  });
   return judge(result, 'success', ignoreData);
 }
