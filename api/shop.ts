@@ -129,13 +129,12 @@ export async function getOwnProducts(userId: string): Promise<Outcome<Product[]>
   return judge(result, 'success', (data) => listOr<Product>(data));
 }
 
-/** DELETE /products/{id}: judged by the status. */
+/** DELETE /products/{id}: sent bare (no body, no content type); judged by the status. */
 export async function deleteProduct(id: string): Promise<Outcome<null>> {
-  return judge(
-    await http.del<Envelope>(`/products/${encodeURIComponent(id)}`),
-    'status',
-    ignoreData,
-  );
+  const result = await http.del<Envelope>(`/products/${encodeURIComponent(id)}`, {
+    jsonContentType: false,
+  });
+  return judge(result, 'status', ignoreData);
 }
 
 /** What the add form sends to put a product on sale. */

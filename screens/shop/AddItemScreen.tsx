@@ -200,6 +200,8 @@ export default function AddItemScreen() {
             keyboardType="numeric"
             style={{
               flex: 1,
+              // Lets the field shrink so the stepper keeps its room.
+              minWidth: 0,
               marginHorizontal: 8,
               fontSize: 22,
               color: money,
@@ -224,7 +226,7 @@ export default function AddItemScreen() {
             }}
             keyboardType="numeric"
             style={{
-              minWidth: 44,
+              width: 56,
               textAlign: 'center',
               borderWidth: 1,
               borderColor: myColors.bordercolor,

@@ -115,6 +115,8 @@ describe('deleting', () => {
     fireEvent.press(screen.getByTestId('delete-product'));
     await answerDialog('Delete');
     expect(api.to('DELETE', '/products/p1')).toHaveLength(1);
+    // Sent bare: the backend refuses an empty body declared as JSON.
+    expect(api.to('DELETE', '/products/p1')[0].headers).not.toHaveProperty('Content-Type');
     expect(showAlert).toHaveBeenLastCalledWith('Success', 'Product deleted successfully.');
     expect(screen.queryByTestId('own-product-p1')).toBeNull();
     expect(screen.queryByTestId('product-sheet')).toBeNull();
