@@ -15,7 +15,7 @@ import type {
   UserAccount,
 } from '../types';
 import { ownId } from './discovery';
-import { hasPrice, newId, removeWhere, wholeNumber } from './shop';
+import { hasPrice, newId, newestFirst, removeWhere, wholeNumber } from './shop';
 
 const MAX_LINES = 50;
 const MAX_FIELD = 200;
@@ -195,11 +195,10 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       return fail(reply, 403, 'You can only see your own orders');
     }
     const status = textField(fieldsOf(request.query), 'status')?.toLowerCase();
-    const list = db()
-      .orders.filter((o) => o.user === user._id)
-      .filter((o) => status === undefined || o.status.toLowerCase() === status)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .map(orderReply);
+    const own = db().orders.filter(
+      (o) => o.user === user._id && (status === undefined || o.status.toLowerCase() === status),
+    );
+    const list = newestFirst(own).map(orderReply);
     return ok(reply, 'Orders fetched successfully', list);
   });
 }

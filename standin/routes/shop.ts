@@ -169,9 +169,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const page = Math.max(1, Number.parseInt(String(query.page ?? '1'), 10) || 1);
     const limitAsked = Number.parseInt(String(query.limit ?? DEFAULT_REVIEW_PAGE), 10);
     const limit = Math.min(MAX_REVIEW_PAGE, Math.max(1, limitAsked || DEFAULT_REVIEW_PAGE));
-    const all = store.productReviews
-      .filter((r) => r.product === product._id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const all = newestFirst(store.productReviews.filter((r) => r.product === product._id));
     const reviews = all.slice((page - 1) * limit, page * limit).map((r) => ({
       ...r,
       user: embedded(store, r.user),
@@ -290,4 +288,12 @@ export function removeWhere<T>(list: T[], match: (entry: T) => boolean): number 
     }
   }
   return removed;
+}
+
+/** Newest first by `createdAt`; of two written in the same millisecond, the later one first. */
+export function newestFirst<T extends { createdAt: string }>(list: readonly T[]): T[] {
+  return list
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => b.entry.createdAt.localeCompare(a.entry.createdAt) || b.index - a.index)
+    .map(({ entry }) => entry);
 }
