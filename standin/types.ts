@@ -58,7 +58,18 @@ export interface UserAccount {
   callRate?: number;
   videoCallRate?: number;
   chatRate?: number;
+  /** The weekly working hours as the professional last saved them. */
+  availability?: WeeklyHours;
 }
+
+/** One day of working hours: a slot of "H:MM" texts in UTC, or closed. */
+export type DayHours = { start: string; end: string } | false;
+
+/** The weekly working hours of PUT /professionals/availability, one key per day. */
+export type WeeklyHours = Record<
+  'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday',
+  DayHours
+>;
 
 /** A patient's review of a professional; `patient` and `professional` hold user ids. */
 export interface ReviewRecord {

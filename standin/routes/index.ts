@@ -4,6 +4,7 @@ import * as appointments from './appointments';
 import * as auth from './auth';
 import * as discovery from './discovery';
 import * as notifications from './notifications';
+import * as practice from './practice';
 import * as profile from './profile';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   notifications, // /notifications/
   appointments, // /appointments/, /appointments/{id}/confirm
   wallet, // /wallet/..., /auth/validate-pin, /auth/pin
+  practice, // /professionals/availability
 ];
