@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 /**
  * Numbers the runs of one kind of request so that only the reply to the latest run is applied:
@@ -14,7 +14,12 @@ export function useLatest() {
       open.current = false;
     };
   }, []);
-  const begin = useCallback(() => ++counter.current, []);
-  const isLatest = useCallback((run: number) => open.current && run === counter.current, []);
-  return { begin, isLatest };
+  // One object for the screen's life, so callbacks that use it stay the same too.
+  return useMemo(
+    () => ({
+      begin: () => ++counter.current,
+      isLatest: (run: number) => open.current && run === counter.current,
+    }),
+    [],
+  );
 }
