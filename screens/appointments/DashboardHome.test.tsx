@@ -51,11 +51,13 @@ const appointment = (id: string, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+type Answer = FakeReply | Promise<FakeReply>;
+
 interface Backend {
-  record?: FakeReply;
-  appointments?: FakeReply;
-  welcome?: FakeReply;
-  patient?: (sent: Sent) => FakeReply;
+  record?: Answer;
+  appointments?: Answer;
+  welcome?: Answer;
+  patient?: (sent: Sent) => Answer;
 }
 
 function backend(b: Backend = {}) {
