@@ -49,7 +49,7 @@ const many = (n: number, status: string) =>
   Array.from({ length: n }, (_, i) => record(`${status}-${i}`, status));
 
 /** Answers the list request by the status asked for. */
-function backend(byStatus: Record<string, FakeReply> = {}) {
+function backend(byStatus: Record<string, FakeReply | Promise<FakeReply>> = {}) {
   return fakeApi((sent: Sent) =>
     sent.method === 'GET' && sent.path === '/appointments/'
       ? (byStatus[sent.query.status] ?? ok([]))
