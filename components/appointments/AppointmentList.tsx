@@ -146,7 +146,7 @@ export default function AppointmentList({ party }: { party: AppointmentParty }) 
             <Pressable
               key={t.status}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => selectTab(t.status)}
               style={{
                 flex: 1,

@@ -51,7 +51,7 @@ export default function SortSheet({ visible, current, onChoose, onClose }: SortS
               <Pressable
                 key={key}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => onChoose(key)}
                 style={[button, { backgroundColor: chosen ? '#2E8B57' : '#f8f9fa' }]}
               >

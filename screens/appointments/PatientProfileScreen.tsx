@@ -171,7 +171,7 @@ export default function PatientProfileScreen() {
               <Pressable
                 key={name}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => setSection(name)}
                 style={{
                   flex: 1,
