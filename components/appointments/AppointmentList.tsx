@@ -12,6 +12,7 @@ import AppointmentListCard, {
 import { tabsOf, visibleAppointments, type SortKey } from '@/components/appointments/lists';
 import { appointmentDetailsParams } from '@/components/appointments/records';
 import SortSheet from '@/components/appointments/SortSheet';
+import UnderlineTabs from '@/components/appointments/UnderlineTabs';
 import { useLatest } from '@/components/appointments/useLatest';
 import Header from '@/components/Header';
 import LottieAnime from '@/components/LottieAnime';
@@ -139,30 +140,14 @@ export default function AppointmentList({ party }: { party: AppointmentParty }) 
 
   return frame(
     <>
-      <View accessibilityRole="tablist" style={{ flexDirection: 'row', paddingHorizontal: 16 }}>
-        {tabs.map((t) => {
-          const chosen = t.status === tab;
-          return (
-            <Pressable
-              key={t.status}
-              accessibilityRole="tab"
-              aria-selected={chosen}
-              onPress={() => selectTab(t.status)}
-              style={{
-                flex: 1,
-                alignItems: 'center',
-                paddingVertical: 10,
-                borderBottomWidth: 2,
-                borderBottomColor: chosen ? '#2E8B57' : 'transparent',
-              }}
-            >
-              <Text style={[chosen ? fontStyles.semiBold : fontStyles.regular, colors.text]}>
-                {t.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabs
+        tabs={tabs.map((t) => ({ key: t.status, label: t.label }))}
+        selected={tab}
+        onSelect={selectTab}
+        barColour="#2E8B57"
+        labelStyle={(chosen) => [chosen ? fontStyles.semiBold : fontStyles.regular, colors.text]}
+        style={{ paddingHorizontal: 16 }}
+      />
 
       {patientSide ? (
         <View style={{ flexDirection: 'row', paddingHorizontal: 16, marginTop: 12 }}>

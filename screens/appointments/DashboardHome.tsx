@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { getAppointments, type Appointment } from '@/api/appointments';
 import { replyBody, replyMessage } from '@/api/http';
@@ -25,6 +24,7 @@ import SectionHeader from '@/components/discovery/SectionHeader';
 import WelcomeLetter from '@/components/discovery/WelcomeLetter';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
+import SupportButton from '@/components/SupportButton';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
@@ -258,26 +258,7 @@ export default function DashboardHome() {
         contentContainerStyle={{ paddingHorizontal: 18, paddingTop: 18, paddingBottom: 200 }}
       />
 
-      <Pressable
-        testID="support-button"
-        accessibilityRole="button"
-        accessibilityLabel="Support assistant"
-        onPress={() => router.push('/screens/AiChat')}
-        style={{
-          position: 'absolute',
-          right: 22,
-          bottom: 122,
-          width: 64,
-          height: 64,
-          borderRadius: 16,
-          backgroundColor: '#0b6b53',
-          alignItems: 'center',
-          justifyContent: 'center',
-          elevation: 6,
-        }}
-      >
-        <Ionicons name="sparkles" size={26} color="#fff" />
-      </Pressable>
+      <SupportButton />
 
       <WelcomeLetter
         visible={letter}

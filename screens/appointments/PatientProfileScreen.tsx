@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { confirmAppointment } from '@/api/appointments';
 import { replyBody, replyMessage } from '@/api/http';
 import { useScreenTimers } from '@/components/account/useTimers';
+import UnderlineTabs from '@/components/appointments/UnderlineTabs';
 import { PLACEHOLDER_FACE } from '@/components/appointments/patients';
 import { capitalizeWords, type AppointmentDetailsParams } from '@/components/appointments/records';
 import Header from '@/components/Header';
@@ -161,33 +162,14 @@ export default function PatientProfileScreen() {
           />
         </View>
 
-        <View
-          accessibilityRole="tablist"
-          style={{ flexDirection: 'row', marginTop: 24, borderBottomWidth: 1, borderColor: '#eee' }}
-        >
-          {SECTIONS.map((name) => {
-            const chosen = name === section;
-            return (
-              <Pressable
-                key={name}
-                accessibilityRole="tab"
-                aria-selected={chosen}
-                onPress={() => setSection(name)}
-                style={{
-                  flex: 1,
-                  alignItems: 'center',
-                  paddingVertical: 10,
-                  borderBottomWidth: 2,
-                  borderBottomColor: chosen ? '#16a34a' : 'transparent',
-                }}
-              >
-                <Text style={[fontStyles.medium, { color: chosen ? '#16a34a' : '#9ca3af' }]}>
-                  {name}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <UnderlineTabs
+          tabs={SECTIONS.map((name) => ({ key: name, label: name }))}
+          selected={section}
+          onSelect={setSection}
+          barColour="#16a34a"
+          labelStyle={(chosen) => [fontStyles.medium, { color: chosen ? '#16a34a' : '#9ca3af' }]}
+          style={{ marginTop: 24, borderBottomWidth: 1, borderColor: '#eee' }}
+        />
         <Text
           testID="section-text"
           style={[
