@@ -1,5 +1,9 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// The phone's clock in every test is Lagos time (UTC+1 all year, where the app's users are), so
+// local-time rules give the same results on any machine. Workers inherit it from here.
+process.env.TZ = 'Africa/Lagos';
+
 // Packages shipped untranspiled that jest must run through babel, on top of jest-expo's list.
 const extraTransformed = [
   'nativewind',

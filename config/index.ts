@@ -83,14 +83,24 @@ export const SUPPORT_CHAT_WEBSITE_TOKEN = pick(
   'local-website-token',
 );
 
-/** Image host (profile pictures, documents, shop photos). */
+/** Image host (profile pictures, documents, shop photos): the account's delivery address. */
 export const IMAGE_HOST_URL_ENDPOINT = pick(
   process.env.EXPO_PUBLIC_IMAGE_HOST_URL_ENDPOINT,
-  `${STANDIN_ORIGIN}/imagehost`,
+  `${STANDIN_ORIGIN}/imagehost/`,
 );
 export const IMAGE_HOST_PUBLIC_KEY = pick(
   process.env.EXPO_PUBLIC_IMAGE_HOST_PUBLIC_KEY,
   'public_local_key',
+);
+/** Handed to the image host's client for signed uploads (the backend's `/auth`). */
+export const IMAGE_HOST_AUTH_ENDPOINT = pick(
+  process.env.EXPO_PUBLIC_IMAGE_HOST_AUTH_ENDPOINT,
+  `${API_BASE_URL}/auth`,
+);
+/** The image host's public sample picture, used by the transformation demo. */
+export const IMAGE_HOST_SAMPLE_PICTURE_URL = pick(
+  process.env.EXPO_PUBLIC_IMAGE_HOST_SAMPLE_PICTURE_URL,
+  `${STANDIN_ORIGIN}/imagehost/demo/img/plant.jpeg`,
 );
 export const IMAGE_HOST_UPLOAD_URL = pick(
   process.env.EXPO_PUBLIC_IMAGE_HOST_UPLOAD_URL,

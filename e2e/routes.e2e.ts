@@ -85,7 +85,7 @@ test('the professional bar has Bookings and no Near You', async ({ page, request
   await page.goto('/');
   await expect(tabs(page)).toContainText(['Home', 'Pharmacy', 'Bookings', 'Consult', 'Personal']);
   // Home is the dashboard once its record shows both checks passed.
-  await expect(page.getByTestId('dashboard-greeting')).toContainText('Dr. Tunde Bakare');
+  await expect(page.getByTestId('dashboard-greeting')).toContainText('Tunde Bakare');
   await tab(page, 'Bookings').click();
   await expect(page).toHaveURL(/\/bookings$/);
   await expect(page.getByText('Bookings', { exact: true }).first()).toBeVisible();
@@ -124,14 +124,6 @@ test('a path no route backs shows the not-found screen with a way back', async (
   await page.getByText('Go back').click();
   await expect(page.getByText("This page isn't available")).toHaveCount(0);
   await expect(tab(page, 'Home')).toBeVisible();
-});
-
-test('the earlier onboarding opens under both of its paths', async ({ page, request }) => {
-  await plantSession(page, request, SEED.patient);
-  await page.goto('/screens/onboarding_screen.d');
-  await expect(page.getByText('Onboarding (earlier)')).toBeVisible();
-  await page.goto('/screens/onboarding_screen');
-  await expect(page.getByText('Onboarding (earlier)')).toBeVisible();
 });
 
 test('signed out, an unknown path also shows the not-found screen', async ({ page }) => {

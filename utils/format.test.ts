@@ -1,5 +1,6 @@
 import {
   calculateAge,
+  capitalizeWords,
   calculateCompletionPercentage,
   formatAmount,
   formatAppointmentDate,
@@ -346,5 +347,17 @@ describe('calculateCompletionPercentage', () => {
     [29, 100, '29%'],
   ])('%d of %d is %j', (done, total, expected) => {
     expect(calculateCompletionPercentage(done, total)).toBe(expected);
+  });
+});
+
+describe('capitalizeWords', () => {
+  it.each<[string | undefined, string]>([
+    ['general practitioner', 'General Practitioner'],
+    ['amaka  obi', 'Amaka  Obi'],
+    [' dr. ada-obi mcKay', ' Dr. Ada-obi McKay'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p gives %p', (text, shown) => {
+    expect(capitalizeWords(text)).toBe(shown);
   });
 });

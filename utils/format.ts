@@ -225,3 +225,12 @@ export function calculateCompletionPercentage(done: number, total: number): stri
   const p = (done * 100) / total;
   return Number.isInteger(p) ? `${p}%` : `${p.toFixed(1)}%`;
 }
+
+/** Each word's first letter in upper case, the rest as written: "general practitioner" gives
+ * "General Practitioner". A missing text gives "". */
+export function capitalizeWords(text: string | null | undefined): string {
+  return (text ?? '').replace(
+    /(^|\s)(\S)/g,
+    (_, space: string, c: string) => space + c.toUpperCase(),
+  );
+}

@@ -66,7 +66,10 @@ const listed = () => (screen.getByTestId('appointments-list').props.data as unkn
 beforeEach(() => {
   jest.clearAllMocks();
   signIn(sessionUser({ _id: 'me', token: 'tok-1' }));
-});
+}); // The lists draw their later cells on a timer that would fire after a test has ended: held
+// timers never fire (the replies and `flush` run on promises and setImmediate).
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 describe('the patient’s list', () => {
   async function open() {

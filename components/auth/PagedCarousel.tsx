@@ -21,6 +21,10 @@ export interface PagedCarouselProps<T> {
   renderPage: (item: T, index: number) => ReactElement;
   /** Distance of the page dots from the carousel's bottom edge. */
   dotsBottom?: number;
+  /** Distance of the page dots from the carousel's top edge, in place of `dotsBottom`. */
+  dotsTop?: number;
+  /** Round dots of this size, the current one as small as the others. */
+  dotSize?: number;
 }
 
 /**
@@ -28,7 +32,7 @@ export interface PagedCarouselProps<T> {
  * page in the primary colour, the others in grey.
  */
 function PagedCarouselInner<T>(
-  { data, keyOf, renderPage, dotsBottom = 24 }: PagedCarouselProps<T>,
+  { data, keyOf, renderPage, dotsBottom = 24, dotsTop, dotSize }: PagedCarouselProps<T>,
   ref: React.ForwardedRef<PagedCarouselHandle>,
 ) {
   const list = useRef<FlatList<T>>(null);
@@ -93,10 +97,10 @@ function PagedCarouselInner<T>(
           position: 'absolute',
           left: 0,
           right: 0,
-          bottom: dotsBottom,
+          ...(dotsTop === undefined ? { bottom: dotsBottom } : { top: dotsTop }),
           flexDirection: 'row',
           justifyContent: 'center',
-          gap: 8,
+          gap: dotSize === undefined ? 8 : dotSize,
         }}
       >
         {data.map((item, i) => (
@@ -104,9 +108,9 @@ function PagedCarouselInner<T>(
             key={keyOf(item)}
             testID={i === index ? 'carousel-dot-current' : 'carousel-dot'}
             style={{
-              width: i === index ? 20 : 8,
-              height: 8,
-              borderRadius: 4,
+              width: dotSize ?? (i === index ? 20 : 8),
+              height: dotSize ?? 8,
+              borderRadius: (dotSize ?? 8) / 2,
               backgroundColor: i === index ? myColors.primary : '#d1d5db',
             }}
           />

@@ -3,14 +3,14 @@
 // `checking` is on it shows its full-screen loader instead of its content.
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { checkPin, PIN_NOT_SET } from '@/api/pin';
 import { useScreenTimers } from '@/components/account/useTimers';
+import DialogModal from '@/components/DialogModal';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
-import { useScreenFocused } from '@/utils/useScreenFocused';
 
 export const PIN_LENGTH = 4;
 const ACCENT = '#00695C';
@@ -162,136 +162,114 @@ const KEY_ROWS = [
  */
 export function PinPad({ visible, filled, onDigit, onDelete, onClose }: PinPadProps) {
   const theme = useThemeStore((s) => s.theme);
-  const focused = useScreenFocused();
   const dark = theme === 'dark';
   const text = themeTextColor(theme);
   const keyFace = dark ? '#3a3a3a' : '#f3f4f6';
 
   return (
-    <Modal
-      visible={visible && focused}
-      transparent
-      animationType="fade"
+    <DialogModal
+      visible={visible}
       onRequestClose={() => undefined}
+      backdropColor="rgba(0,0,0,0.7)"
+      panelStyle={{ borderRadius: 24 }}
+      testID="pin-pad"
     >
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Text style={{ color: text, fontSize: 18, fontFamily: 'Poppins_600SemiBold' }}>
+          Enter Payment PIN
+        </Text>
+        <Pressable
+          testID="pin-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={8}
+        >
+          <Ionicons name="close" size={24} color={text} />
+        </Pressable>
+      </View>
+
       <View
+        style={{ flexDirection: 'row', justifyContent: 'center', marginVertical: 24 }}
+        accessibilityLabel={`${filled} of ${PIN_LENGTH} digits entered`}
+      >
+        {Array.from({ length: PIN_LENGTH }, (_, n) => {
+          const on = filled > n;
+          return (
+            <View
+              key={n}
+              testID={on ? 'pin-dot-filled' : 'pin-dot-empty'}
+              style={{
+                width: 16,
+                height: 16,
+                borderRadius: 8,
+                marginHorizontal: 10,
+                backgroundColor: on ? ACCENT : '#e5e7eb',
+                borderWidth: on ? 0 : 1,
+                borderColor: '#d1d5db',
+              }}
+            />
+          );
+        })}
+      </View>
+
+      <Text
         style={{
-          flex: 1,
-          backgroundColor: 'rgba(0,0,0,0.7)',
-          alignItems: 'center',
-          justifyContent: 'center',
+          color: ACCENT,
+          textAlign: 'center',
+          fontFamily: 'Poppins_500Medium',
+          marginBottom: 16,
         }}
       >
+        Forgot Payment PIN?
+      </Text>
+
+      {KEY_ROWS.map((row, r) => (
         <View
-          testID="pin-pad"
-          style={{
-            width: '85%',
-            maxWidth: 420,
-            borderRadius: 24,
-            padding: 20,
-            backgroundColor: dark ? '#2D2D2D' : '#fff',
-          }}
+          key={r}
+          style={{ flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 }}
         >
-          <View
-            style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
-          >
-            <Text style={{ color: text, fontSize: 18, fontFamily: 'Poppins_600SemiBold' }}>
-              Enter Payment PIN
-            </Text>
-            <Pressable
-              testID="pin-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={24} color={text} />
-            </Pressable>
-          </View>
-
-          <View
-            style={{ flexDirection: 'row', justifyContent: 'center', marginVertical: 24 }}
-            accessibilityLabel={`${filled} of ${PIN_LENGTH} digits entered`}
-          >
-            {Array.from({ length: PIN_LENGTH }, (_, n) => {
-              const on = filled > n;
+          {row.map((key, k) => {
+            const face = {
+              width: 64,
+              height: 64,
+              borderRadius: 32,
+              alignItems: 'center',
+              justifyContent: 'center',
+            } as const;
+            if (key === '') return <View key={k} style={face} />;
+            if (key === 'back') {
               return (
-                <View
-                  key={n}
-                  testID={on ? 'pin-dot-filled' : 'pin-dot-empty'}
-                  style={{
-                    width: 16,
-                    height: 16,
-                    borderRadius: 8,
-                    marginHorizontal: 10,
-                    backgroundColor: on ? ACCENT : '#e5e7eb',
-                    borderWidth: on ? 0 : 1,
-                    borderColor: '#d1d5db',
-                  }}
-                />
+                <Pressable
+                  key={k}
+                  testID="pin-backspace"
+                  accessibilityRole="button"
+                  accessibilityLabel="Delete"
+                  onPress={onDelete}
+                  style={face}
+                >
+                  <Ionicons name="backspace-outline" size={26} color={text} />
+                </Pressable>
               );
-            })}
-          </View>
-
-          <Text
-            style={{
-              color: ACCENT,
-              textAlign: 'center',
-              fontFamily: 'Poppins_500Medium',
-              marginBottom: 16,
-            }}
-          >
-            Forgot Payment PIN?
-          </Text>
-
-          {KEY_ROWS.map((row, r) => (
-            <View
-              key={r}
-              style={{ flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 }}
-            >
-              {row.map((key, k) => {
-                const face = {
-                  width: 64,
-                  height: 64,
-                  borderRadius: 32,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                } as const;
-                if (key === '') return <View key={k} style={face} />;
-                if (key === 'back') {
-                  return (
-                    <Pressable
-                      key={k}
-                      testID="pin-backspace"
-                      accessibilityRole="button"
-                      accessibilityLabel="Delete"
-                      onPress={onDelete}
-                      style={face}
-                    >
-                      <Ionicons name="backspace-outline" size={26} color={text} />
-                    </Pressable>
-                  );
-                }
-                return (
-                  <Pressable
-                    key={k}
-                    testID={`pin-key-${key}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={key}
-                    onPress={() => onDigit(key)}
-                    style={{ ...face, backgroundColor: keyFace }}
-                  >
-                    <Text style={{ color: text, fontSize: 24, fontFamily: 'Poppins_600SemiBold' }}>
-                      {key}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ))}
+            }
+            return (
+              <Pressable
+                key={k}
+                testID={`pin-key-${key}`}
+                accessibilityRole="button"
+                accessibilityLabel={key}
+                onPress={() => onDigit(key)}
+                style={{ ...face, backgroundColor: keyFace }}
+              >
+                <Text style={{ color: text, fontSize: 24, fontFamily: 'Poppins_600SemiBold' }}>
+                  {key}
+                </Text>
+              </Pressable>
+            );
+          })}
         </View>
-      </View>
-    </Modal>
+      ))}
+    </DialogModal>
   );
 }
 

@@ -24,6 +24,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { SystemDatePicker } from '@/utils/platform/datePicker';
 import { fontStyles, myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const GREEN = '#2E8B57';
 
@@ -41,6 +42,7 @@ export default function BusinessHoursScreen() {
   const [saving, setSaving] = useState(false);
   const [picker, setPicker] = useState<PickerTarget | null>(null);
   const { isMounted } = useScreenTimers();
+  const flight = useSingleFlight();
 
   const toggleDay = (day: WeekDay) =>
     setWeek((w) => ({ ...w, [day]: { ...w[day], open: !w[day].open } }));
@@ -160,7 +162,7 @@ export default function BusinessHoursScreen() {
               testID="set-up"
               title="Set up"
               look="block"
-              onPress={() => void HandleAvailability()}
+              onPress={() => void flight.run('save', HandleAvailability)}
             />
           </View>
         ) : (

@@ -91,7 +91,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockFocus.focused = true;
   signIn(sessionUser({ _id: PRO, name: 'Tunde Bakare', role: 'PROFESSIONAL', token: 'tok-pro' }));
-});
+}); // The lists draw their later cells on a timer that would fire after a test has ended: held
+// timers never fire (the replies and `flush` run on promises and setImmediate).
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 describe('the gate', () => {
   it.each([

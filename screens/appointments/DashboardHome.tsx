@@ -32,6 +32,7 @@ import { fontStyles, getThemeStyle, myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import type { UserAccount } from '@/utils/types';
 import { useScreenFocused } from '@/utils/useScreenFocused';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const NO_REPLY_TEXT = 'An error occurred';
 const REFRESH_COLOUR = '#00695C';
@@ -60,6 +61,7 @@ export default function DashboardHome() {
   const lookupRuns = useLatest();
   const open = useRef(true);
   const welcomedHere = useRef(false);
+  const flight = useSingleFlight();
 
   /** GET /users/{id} of the professional; the latest read's record is kept. */
   const readRecord = useCallback(async () => {
@@ -138,12 +140,13 @@ export default function DashboardHome() {
     if (user && record?.welcomed === false && !welcomedHere.current) setLetter(true);
   }, [user, record]);
 
-  const handleWelcomeUser = () => {
-    welcomedHere.current = true;
-    setLetter(false);
-    // The record read at opening still says "not welcomed": it must not bring the letter back.
-    setRecord((r) => (r ? { ...r, welcomed: true } : r));
-    void markWelcomed().then((result) => {
+  const handleWelcomeUser = () =>
+    void flight.run('welcome', async () => {
+      welcomedHere.current = true;
+      setLetter(false);
+      // The record read at opening still says "not welcomed": it must not bring the letter back.
+      setRecord((r) => (r ? { ...r, welcomed: true } : r));
+      const result = await markWelcomed();
       if (!result.reached || !result.isJson) {
         toast.error(NO_REPLY_TEXT);
         return;
@@ -152,7 +155,6 @@ export default function DashboardHome() {
         toast.error(replyMessage(result) ?? 'Failed to update.');
       }
     });
-  };
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

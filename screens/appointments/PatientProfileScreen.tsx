@@ -18,6 +18,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { formatAppointmentDate, formatAppointmentTime } from '@/utils/format';
 import { fontStyles, myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** Toast and return follow a confirmation this long after its reply. */
 export const AFTER_REPLY_MS = 500;
@@ -79,6 +80,7 @@ export default function PatientProfileScreen() {
   const [accepted, setAccepted] = useState(false);
   const [section, setSection] = useState<Section>('About');
   const { later, isMounted } = useScreenTimers();
+  const flight = useSingleFlight();
 
   const handleAcceptAppointment = async (id: string) => {
     setBusy(true);
@@ -221,7 +223,7 @@ export default function PatientProfileScreen() {
           accessibilityRole="button"
           accessibilityState={{ disabled: accepted }}
           disabled={accepted}
-          onPress={() => void handleAcceptAppointment(params.id)}
+          onPress={() => void flight.run('accept', () => handleAcceptAppointment(params.id))}
           style={{
             flex: 1,
             backgroundColor: myColors.bgcolor,

@@ -47,7 +47,10 @@ async function open() {
 beforeEach(() => {
   jest.clearAllMocks();
   signIn(sessionUser({ _id: PRO, role: 'PROFESSIONAL', token: 'tok-pro' }));
-});
+}); // The lists draw their later cells on a timer that would fire after a test has ended: held
+// timers never fire (the replies and `flush` run on promises and setImmediate).
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 it('shows the loader while the record is read, then one card per patient', async () => {
   const record = held();

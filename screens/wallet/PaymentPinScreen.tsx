@@ -1,5 +1,223 @@
-import TitledScreen from '@/components/TitledScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
 
+import { setPaymentPin } from '@/api/pin';
+import { useScreenTimers } from '@/components/account/useTimers';
+import Header from '@/components/Header';
+import LottieAnime from '@/components/LottieAnime';
+import { PIN_LENGTH } from '@/components/payments/PinPad';
+import ScreenWrapper from '@/components/ScreenWrapper';
+import StyledText from '@/components/StyledText';
+import { goBack } from '@/components/TitledScreen';
+import { useThemeStore } from '@/stores/useThemeStore';
+import { myColors } from '@/utils/theme';
+import { toast } from '@/utils/toast';
+
+/** After a saved PIN the screen returns this long after the reply. */
+export const RETURN_AFTER_SAVE_MS = 2000;
+/** What a refusal without a message of its own shows. */
+export const PIN_NOT_SAVED_TEXT = 'Could not set your PIN. Please try again.';
+
+const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'back'] as const;
+
+/**
+ * Choosing the 4-digit payment PIN: typed once, confirmed in a sheet that shows it masked, then
+ * saved. The screen goes back to whichever screen opened it.
+ */
 export default function PaymentPinScreen() {
-  return <TitledScreen title="Payment PIN" />;
+  const theme = useThemeStore((s) => s.theme);
+  const dark = theme === 'dark';
+  const { later, isMounted } = useScreenTimers();
+  const [pin, setPin] = useState('');
+  const [sheet, setSheet] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // One save at a time, however fast "Yes" is pressed.
+  const saving = useRef(false);
+
+  const handleKeyPress = (key: string) => {
+    if (key === 'back') setPin((p) => p.slice(0, -1));
+    else setPin((p) => (p.length < PIN_LENGTH ? p + key : p));
+  };
+
+  const handleSubmit = () => setSheet(true);
+
+  const handleAddUserPin = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    setBusy(true);
+    const outcome = await setPaymentPin(pin);
+    saving.current = false;
+    if (!isMounted()) return;
+    setBusy(false);
+    setSheet(false);
+    if (outcome.kind === 'ok') {
+      setPin('');
+      later(RETURN_AFTER_SAVE_MS, () => {
+        toast.success(outcome.message ?? 'Pin set successfully');
+        goBack();
+      });
+    } else if (outcome.kind === 'refused') {
+      toast.error(outcome.message ?? PIN_NOT_SAVED_TEXT);
+    } else {
+      toast.error('An error occurred');
+    }
+  };
+
+  if (busy) return <LottieAnime type="load" />;
+
+  const ready = pin.length === PIN_LENGTH;
+  const keyColor = dark ? '#f3f3f3' : '#000';
+
+  return (
+    <ScreenWrapper>
+      <Header title="Enter Payment PIN" leftIconText onpress={goBack} />
+      <View style={{ flex: 1, paddingHorizontal: 24 }}>
+        <View
+          style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 16 }}
+          accessibilityLabel={`${pin.length} of ${PIN_LENGTH} digits entered`}
+        >
+          {Array.from({ length: PIN_LENGTH }, (_, i) => (
+            <View
+              key={i}
+              testID={pin.length > i ? 'pin-cell-filled' : 'pin-cell-empty'}
+              style={{
+                width: 60,
+                height: 60,
+                borderRadius: 30,
+                marginHorizontal: 8,
+                borderWidth: 1,
+                borderColor: '#ccc',
+                backgroundColor: '#fff',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {pin.length > i ? (
+                <Text style={{ fontSize: 32, fontWeight: 'bold', color: '#000' }}>•</Text>
+              ) : null}
+            </View>
+          ))}
+        </View>
+
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            marginTop: 36,
+            justifyContent: 'center',
+          }}
+        >
+          {KEYS.map((key, i) => (
+            <View key={i} style={{ width: '33.33%', alignItems: 'center', marginVertical: 10 }}>
+              <Pressable
+                testID={key === '' ? 'key-blank' : key === 'back' ? 'key-back' : `key-${key}`}
+                accessibilityRole="button"
+                accessibilityLabel={key === 'back' ? 'Delete' : key || undefined}
+                disabled={key === ''}
+                onPress={() => handleKeyPress(key)}
+                style={{
+                  width: 72,
+                  height: 72,
+                  borderRadius: 36,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {key === 'back' ? (
+                  <Ionicons name="backspace" size={24} color={keyColor} />
+                ) : (
+                  <StyledText title={key} font="semiBold" style={{ fontSize: 28 }} />
+                )}
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      </View>
+
+      <View style={{ padding: 20 }}>
+        <Pressable
+          testID="set-pin"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !ready }}
+          disabled={!ready}
+          onPress={handleSubmit}
+          style={{
+            backgroundColor: ready ? myColors.primary : '#e5e7eb',
+            borderRadius: 14,
+            paddingVertical: 16,
+            alignItems: 'center',
+          }}
+        >
+          <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold', fontSize: 16 }}>
+            Set pin
+          </Text>
+        </Pressable>
+      </View>
+
+      <Modal
+        visible={sheet}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setSheet(false)}
+      >
+        <View
+          style={{
+            flex: 1,
+            backgroundColor: 'rgba(0,0,0,0.5)',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <View
+            testID="set-pin-sheet"
+            style={{
+              width: '85%',
+              maxWidth: 400,
+              borderRadius: 20,
+              padding: 24,
+              backgroundColor: dark ? '#2D2D2D' : '#fff',
+            }}
+          >
+            <StyledText title="Set Pin" font="Bold" style={{ fontSize: 22, textAlign: 'center' }} />
+            <StyledText
+              title={`Set Pin as ${'•'.repeat(pin.length)}`}
+              style={{ textAlign: 'center', marginTop: 12, fontSize: 16 }}
+            />
+            <View style={{ flexDirection: 'row', marginTop: 24 }}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setSheet(false)}
+                style={{
+                  flex: 1,
+                  marginRight: 6,
+                  paddingVertical: 12,
+                  borderRadius: 12,
+                  alignItems: 'center',
+                  backgroundColor: '#9ca3af',
+                }}
+              >
+                <Text style={{ color: '#fff', fontFamily: 'Poppins_500Medium' }}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                testID="set-pin-yes"
+                accessibilityRole="button"
+                onPress={() => void handleAddUserPin()}
+                style={{
+                  flex: 1,
+                  marginLeft: 6,
+                  paddingVertical: 12,
+                  borderRadius: 12,
+                  alignItems: 'center',
+                  backgroundColor: myColors.bgcolor,
+                }}
+              >
+                <Text style={{ color: '#fff', fontFamily: 'Poppins_500Medium' }}>Yes</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </ScreenWrapper>
+  );
 }

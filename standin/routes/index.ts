@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import * as appointments from './appointments';
 import * as auth from './auth';
 import * as discovery from './discovery';
+import * as imagehost from './imagehost';
 import * as notifications from './notifications';
 import * as practice from './practice';
 import * as profile from './profile';
@@ -17,5 +18,6 @@ export const routeModules: RouteModule[] = [
   notifications, // /notifications/
   appointments, // /appointments/, /appointments/{id}/confirm
   wallet, // /wallet/..., /auth/validate-pin, /auth/pin
+  imagehost, // the image host's sample pictures under /imagehost
   practice, // /professionals/availability
 ];

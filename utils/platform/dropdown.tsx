@@ -12,6 +12,13 @@ export interface PlatformDropdownProps {
   testID?: string;
   borderColor?: string;
   textColor?: string;
+  /** The open-list arrow's colour. */
+  iconColor?: string;
+  /**
+   * The shown choice, when the caller keeps it (null or "": none, the prompt shows). A value
+   * outside the entries is shown as it stands. Left out, the control keeps its own choice.
+   */
+  value?: string | null;
 }
 
 interface Row {
@@ -27,9 +34,14 @@ export function PlatformDropdown({
   testID,
   borderColor = '#D8DADC',
   textColor = '#111',
+  iconColor,
+  value,
 }: PlatformDropdownProps) {
-  const [chosen, setChosen] = useState<string | null>(null);
+  const [own, setOwn] = useState<string | null>(null);
+  const chosen = value === undefined ? own : value || null;
   const rows: Row[] = entries.map((e) => ({ label: e, value: e }));
+  // A value the list does not hold shows in the box the way a choice does.
+  const unlisted = chosen !== null && !entries.includes(chosen);
   return (
     <Dropdown
       testID={testID}
@@ -37,10 +49,11 @@ export function PlatformDropdown({
       labelField="label"
       valueField="value"
       search={false}
-      placeholder={prompt || DEFAULT_DROPDOWN_PROMPT}
-      value={chosen}
+      placeholder={unlisted ? chosen : prompt || DEFAULT_DROPDOWN_PROMPT}
+      value={unlisted ? null : chosen}
+      iconColor={iconColor}
       onChange={(row) => {
-        setChosen(row.value);
+        setOwn(row.value);
         onSelect(row.value);
       }}
       style={{

@@ -14,15 +14,19 @@ export function PlatformDropdown({
   testID,
   borderColor = '#D8DADC',
   textColor = '#111',
+  value,
 }: PlatformDropdownProps) {
-  const [chosen, setChosen] = useState('');
+  const [own, setOwn] = useState('');
+  const chosen = value === undefined ? own : (value ?? '');
+  // A value the list does not hold gets an option of its own, so the box can show it.
+  const unlisted = chosen !== '' && !entries.includes(chosen);
   return createElement(
     'select',
     {
       value: chosen,
       'data-testid': testID,
       onChange: (e: ChangeEvent<HTMLSelectElement>) => {
-        setChosen(e.target.value);
+        setOwn(e.target.value);
         onSelect(e.target.value);
       },
       style: {
@@ -37,6 +41,9 @@ export function PlatformDropdown({
       },
     },
     createElement('option', { value: '', disabled: true }, prompt || DEFAULT_DROPDOWN_PROMPT),
+    unlisted
+      ? createElement('option', { key: '__unlisted', value: chosen, hidden: true }, chosen)
+      : null,
     ...entries.map((e) => createElement('option', { key: e, value: e }, e)),
   );
 }

@@ -7,8 +7,15 @@ export const DEFAULT_DROPDOWN_PROMPT = 'Select item';
 
 // The closed box's text under `${testID}-box`, one pressable per entry under
 // `${testID}-option-${entry}`.
-export function PlatformDropdown({ entries, prompt, onSelect, testID }: PlatformDropdownProps) {
-  const [chosen, setChosen] = useState<string | null>(null);
+export function PlatformDropdown({
+  entries,
+  prompt,
+  onSelect,
+  testID,
+  value,
+}: PlatformDropdownProps) {
+  const [own, setOwn] = useState<string | null>(null);
+  const chosen = value === undefined ? own : value || null;
   return (
     <View testID={testID}>
       <Text testID={`${testID}-box`}>{chosen ?? (prompt || DEFAULT_DROPDOWN_PROMPT)}</Text>
@@ -17,7 +24,7 @@ export function PlatformDropdown({ entries, prompt, onSelect, testID }: Platform
           key={e}
           testID={`${testID}-option-${e}`}
           onPress={() => {
-            setChosen(e);
+            setOwn(e);
             onSelect(e);
           }}
         >

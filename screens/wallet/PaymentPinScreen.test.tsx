@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useAuthStore } from '@/stores/useAuthStore';
+import { fakeApi, type FakeReply } from '@/utils/testing/fetch';
+import { patient, signIn } from '@/utils/testing/session';
+
+import PaymentPinScreen from './PaymentPinScreen';
+
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
+}));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
+jest.mock('@/utils/toast', () => ({
+  toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },
+}));
+jest.mock('@/components/LottiePlayer', () => () => null);
+
+const { router } = jest.requireMock('expo-router');
+const { toast } = jest.requireMock('@/utils/toast');
+
+const type = (...keys: string[]) => {
+  for (const k of keys) fireEvent.press(screen.getByTestId(k === 'back' ? 'key-back' : `key-${k}`));
+};
+const cells = () => screen.queryAllByTestId('pin-cell-filled').length;
+const setPinButton = () => screen.getByTestId('set-pin');
+const settle = async (ms = 0) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+};
+
+function saving(reply: FakeReply) {
+  return fakeApi((s) => (s.method === 'PUT' && s.path === '/auth/pin' ? reply : undefined));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  signIn(patient({ pinSet: false }));
+});
+afterEach(() => jest.useRealTimers());
+
+it('takes four digits at most, backspace and no blank key; "Set pin" only with four', () => {
+  saving({ body: { success: true } });
+  render(<PaymentPinScreen />);
+  type('back');
+  expect(cells()).toBe(0);
+  expect(screen.getByTestId('key-blank')).toBeDisabled();
+  type('1', '2', '3');
+  expect(setPinButton()).toBeDisabled();
+  type('4', '5');
+  expect(cells()).toBe(4);
+  expect(setPinButton()).toBeEnabled();
+  type('back');
+  expect(setPinButton()).toBeDisabled();
+});
+
+it('confirms with the PIN masked; "Cancel" keeps it for another try', () => {
+  saving({ body: { success: true } });
+  render(<PaymentPinScreen />);
+  type('0', '4', '2', '0');
+  fireEvent.press(setPinButton());
+  expect(screen.getByText('Set Pin as ••••')).toBeTruthy();
+  expect(screen.queryByText(/0420/)).toBeNull();
+  fireEvent.press(screen.getByText('Cancel'));
+  expect(screen.queryByTestId('set-pin-sheet')).toBeNull();
+  fireEvent.press(setPinButton());
+  expect(screen.getByText('Set Pin as ••••')).toBeTruthy();
+});
+
+it('saves the PIN as four characters, empties the cells and goes back 2000 ms later', async () => {
+  const api = saving({ status: 200, body: { success: true, message: 'Pin set successfully' } });
+  render(<PaymentPinScreen />);
+  type('0', '4', '2', '0');
+  fireEvent.press(setPinButton());
+  // Two presses before the loader can replace the sheet save once.
+  const yes = screen.getByTestId('set-pin-yes');
+  act(() => {
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+  });
+  expect(screen.getByTestId('lottie-load')).toBeTruthy();
+  await settle();
+  expect(api.sent).toHaveLength(1);
+  expect(api.sent[0].body).toEqual({ pin: '0420' });
+  expect(api.sent[0].headers.Authorization).toBe('Bearer tok-1');
+  expect(cells()).toBe(0);
+  expect(screen.queryByTestId('set-pin-sheet')).toBeNull();
+  await settle(1999);
+  expect(router.back).not.toHaveBeenCalled();
+  await settle(1);
+  expect(toast.success).toHaveBeenCalledWith('Pin set successfully');
+  expect(router.back).toHaveBeenCalledTimes(1);
+  // The session is not told: the PIN check alone says whether one exists.
+  expect(useAuthStore.getState().user?.pinSet).toBe(false);
+});
+
+it('does not go back or report after the screen has closed', async () => {
+  saving({ body: { success: true, message: 'Pin set successfully' } });
+  const { unmount } = render(<PaymentPinScreen />);
+  type('1', '1', '1', '1');
+  fireEvent.press(setPinButton());
+  fireEvent.press(screen.getByTestId('set-pin-yes'));
+  await settle();
+  unmount();
+  await settle(2000);
+  expect(router.back).not.toHaveBeenCalled();
+  expect(toast.success).not.toHaveBeenCalled();
+});
+
+it.each<[string, FakeReply, string]>([
+  ['a refusal', { status: 400, body: { success: false, message: 'PIN too weak' } }, 'PIN too weak'],
+  ['success as the text "true"', { body: { success: 'true', message: 'ok?' } }, 'ok?'],
+  [
+    'a refusal without a message',
+    { body: { success: false } },
+    'Could not set your PIN. Please try again.',
+  ],
+  ['no reply', 'no-reply', 'An error occurred'],
+  ['a body that is not JSON', { text: 'Bad gateway' }, 'An error occurred'],
+])('%s keeps the four digits for another attempt', async (_case, reply, message) => {
+  saving(reply);
+  render(<PaymentPinScreen />);
+  type('5', '6', '7', '8');
+  fireEvent.press(setPinButton());
+  fireEvent.press(screen.getByTestId('set-pin-yes'));
+  await settle(2000);
+  expect(toast.error).toHaveBeenCalledWith(message);
+  expect(cells()).toBe(4);
+  expect(setPinButton()).toBeEnabled();
+  expect(screen.queryByTestId('set-pin-sheet')).toBeNull();
+  expect(router.back).not.toHaveBeenCalled();
+});
