@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { openSummary, pressPin, tomorrowAtOnePm } from './bookingSteps';
 import { SEED, SEED_PASSWORD, STANDIN, plantSession, plantSignedOut, standin } from './support';
 
 // The professional's practice: a booking made by a patient, accepted from the dashboard and
@@ -7,6 +8,10 @@ import { SEED, SEED_PASSWORD, STANDIN, plantSession, plantSignedOut, standin } f
 // welcome letter of a newly admitted professional.
 
 const NEW_PROFESSIONAL = 'newpro@ruvena.test';
+const SEED_PIN = '1234';
+
+// The phones are in Lagos: the booking's slot and the working hours are local times.
+test.use({ timezoneId: 'Africa/Lagos' });
 
 test.beforeEach(async ({ request }) => {
   await standin(request).reset();
@@ -59,14 +64,26 @@ test('the professional accepts a booking from the dashboard and finds it under "
   request,
   browser,
 }) => {
-  const reason = 'Dizzy spells in the morning';
-  const id = await patientBooks(request, reason);
-
-  // The patient, in a browser of their own, sees the booking under "Pending".
-  const patientContext = await browser.newContext();
+  // The patient books a voice call for tomorrow at 1 PM on a phone of their own.
+  const patientContext = await browser.newContext({ timezoneId: 'Africa/Lagos' });
   const patientPage = await patientContext.newPage();
   try {
-    await plantSession(patientPage, request, SEED.patient);
+    const { token } = await plantSession(patientPage, request, SEED.patient);
+    const summary = await openSummary(patientPage);
+    await summary.getByText('Pay now').click();
+    await pressPin(patientPage, SEED_PIN);
+    await expect(patientPage.getByText('Appointment booked successfully')).toBeVisible();
+    const pending = await request.get(
+      `${STANDIN}/api/appointments/?patient=665f00000000000000000001&status=pending&upcoming=false`,
+      { headers: { Authorization: `Bearer ${token}` } },
+    );
+    const booked = ((await pending.json()).data as { _id: string; date: string }[]).find(
+      (a) => a.date === tomorrowAtOnePm(),
+    );
+    expect(booked).toBeDefined();
+    const id = booked!._id;
+
+    // The patient finds it under "Pending".
     await patientPage.goto('/screens/appointments');
     await expect(patientPage.getByText('My Appointments')).toBeVisible();
     await openTab(patientPage, 'Pending');
@@ -77,13 +94,17 @@ test('the professional accepts a booking from the dashboard and finds it under "
     await signInAsProfessional(page);
     const row = page.getByTestId(`appointment-row-${id}`);
     await expect(row).toContainText('Next Appointment with Amaka Obi');
+    await expect(row).toContainText('1:00 PM');
     await row.click();
 
     await expect(page.getByText('Patient Details')).toBeVisible();
     await expect(page.getByTestId('patient-name')).toHaveText('Amaka Obi');
     await expect(page.getByTestId('column-type')).toContainText('Voice');
+    await expect(page.getByTestId('column-date')).toContainText('1:00 PM');
+    await page.getByRole('tab', { name: 'Address' }).click();
+    await expect(page.getByTestId('section-text')).toHaveText('Lekki Phase 1, Lagos');
     await page.getByRole('tab', { name: 'Issue' }).click();
-    await expect(page.getByTestId('section-text')).toHaveText(reason);
+    await expect(page.getByTestId('section-text')).toHaveText('Headaches at night');
 
     await standin(request).clearLog();
     await page.getByTestId('accept-appointment').click();
@@ -103,10 +124,10 @@ test('the professional accepts a booking from the dashboard and finds it under "
     await openTab(page, 'Pending');
     await expect(page.getByTestId(`appointment-card-${id}`)).toHaveCount(0);
 
-    // The patient's "Pending" no longer holds it once fetched again.
+    // Fetched again, the patient's "Pending" no longer holds it.
     await openTab(patientPage, 'Completed');
     await openTab(patientPage, 'Pending');
-    await expect(patientPage.getByText('Dr. Adaobi Nnamdi')).toBeVisible();
+    await expect(patientPage.getByText('Adaobi Nnamdi')).toBeVisible();
     await expect(patientPage.getByTestId(`appointment-card-${id}`)).toHaveCount(0);
   } finally {
     await patientContext.close();
@@ -149,8 +170,6 @@ test('the patients list shows the professional’s patients and copies an id', a
 });
 
 test.describe('working hours', () => {
-  test.use({ timezoneId: 'Africa/Lagos' });
-
   test('are saved in UTC as chosen, and the stand-in holds them', async ({ page, request }) => {
     const { token, user } = await plantSession(page, request, SEED.professional);
     await page.goto('/screens/ProfessionalAvailability');
