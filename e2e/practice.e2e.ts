@@ -219,7 +219,7 @@ test('the welcome letter greets a new professional once, and not after a reload'
 
   await page.reload();
   await expect(page.getByTestId('dashboard-greeting')).toContainText('Kunle Ayodele');
-  await expect(page.getByTestId('dashboard-specialty')).toContainText('Pediatrician');
+  await expect(page.getByTestId('dashboard-specialty')).toContainText('Geneticist');
   await expect(page.getByText('No Patients found')).toBeVisible();
   await expect(letter).toHaveCount(0);
   const marks = (await standin(request).log()).filter((r) => r.path === '/api/auth/welcome');
