@@ -8,6 +8,7 @@ import type {
   AppointmentRecord,
   ChatRecord,
   HostedFile,
+  MessageRecord,
   NotificationRecord,
   ReviewRecord,
   UploadGrant,
@@ -40,10 +41,17 @@ export class Db {
   readonly mailedCodes = new Map<string, MailedCode>();
   /** one-time password-reset token → userId; opens nothing but the password change */
   readonly resetTokens = new Map<string, string>();
+  /**
+   * session token of a password login → the password hash it signed in with. While that
+   * password is still the current one, the token may also change it.
+   */
+  readonly passwordLogins = new Map<string, string>();
   /** userId → favourite professional ids, in the order they were added */
   readonly favourites = new Map<string, string[]>();
   readonly reviews: ReviewRecord[] = [];
   readonly chats: ChatRecord[] = [];
+  /** Every chat's messages, oldest first. */
+  readonly messages: MessageRecord[] = [];
   readonly appointments: AppointmentRecord[] = [];
   readonly notifications: NotificationRecord[] = [];
   /** one-time upload token → the grant that GET /image/auth issued with it */
@@ -82,6 +90,23 @@ export class Db {
     const token = newToken();
     this.sessions.set(token, userId);
     return token;
+  }
+
+  /** Opens a session through a password login; the token can then change that password. */
+  createPasswordSession(userId: string): string {
+    const token = this.createSession(userId);
+    const credentials = this.credentials.get(userId);
+    if (credentials) this.passwordLogins.set(token, credentials.passwordHash);
+    return token;
+  }
+
+  /** The user of a password-login session whose password has not changed since. */
+  userForPasswordLogin(token: string | undefined): UserAccount | undefined {
+    if (!token) return undefined;
+    const hash = this.passwordLogins.get(token);
+    const user = this.userForToken(token);
+    if (hash === undefined || !user) return undefined;
+    return this.credentials.get(user._id)?.passwordHash === hash ? user : undefined;
   }
 
   userForToken(token: string | undefined): UserAccount | undefined {
@@ -174,7 +199,9 @@ export function createDb(options: SeedOptions = { origin: DEFAULT_ORIGIN }): Db 
     db.favourites.set(userId, [...ids]);
   }
   db.reviews.push(...seed.discovery.reviews);
-  db.chats.push(...seed.discovery.chats);
+  db.chats.push(...seed.discovery.chats, ...seed.messaging.chats);
+  db.messages.push(...seed.messaging.messages);
+  db.notifications.push(...seed.messaging.notifications);
   db.appointments.push(...seed.discovery.appointments, ...seed.practice.appointments);
   for (const wallet of seed.wallet.wallets) db.wallets.set(wallet.user, { ...wallet });
   db.transactions.push(...seed.wallet.transactions);

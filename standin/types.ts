@@ -60,6 +60,9 @@ export interface UserAccount {
   chatRate?: number;
   /** The weekly working hours as the professional last saved them. */
   availability?: WeeklyHours;
+
+  /** The eleven notification switches under their server keys, once the user has saved them. */
+  notificationPreferences?: Record<string, boolean>;
 }
 
 /** One day of working hours: a slot of "H:MM" texts in UTC, or closed. */
@@ -93,6 +96,24 @@ export interface ChatRecord {
   status: string;
   isPaid: boolean;
   messageCount: number;
+  /** The paid consultation window, ISO 8601; both or neither are set. */
+  sessionStartedAt?: string;
+  sessionEndsAt?: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** One message of a chat; `sender` and `receiver` hold user ids, `chat` the chat's id. */
+export interface MessageRecord {
+  _id: string;
+  chat: string;
+  sender: string;
+  receiver: string;
+  content: string;
+  type: string;
+  /** "sent" once stored; "received" once the receiver has had the chat open. */
+  status: 'sent' | 'received';
+  sentAt: string;
   createdAt: string;
   updatedAt: string;
 }
