@@ -25,3 +25,4 @@ jest.mock('@/utils/platform/uploadFile', () => require('@/utils/platform/__mocks
 jest.mock('@/utils/platform/datePicker', () => require('@/utils/platform/__mocks__/datePicker'));
 jest.mock('@/utils/platform/slider', () => require('@/utils/platform/__mocks__/slider'));
 jest.mock('@/utils/platform/dropdown', () => require('@/utils/platform/__mocks__/dropdown'));
+jest.mock('@/utils/platform/clipboard', () => require('@/utils/platform/__mocks__/clipboard'));

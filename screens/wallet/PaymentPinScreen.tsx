@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { setPaymentPin } from '@/api/pin';
 import { useScreenTimers } from '@/components/account/useTimers';
 import Header from '@/components/Header';
 import LottieAnime from '@/components/LottieAnime';
+import Keypad from '@/components/payments/Keypad';
 import { PIN_LENGTH } from '@/components/payments/PinPad';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
@@ -18,8 +18,6 @@ import { toast } from '@/utils/toast';
 export const RETURN_AFTER_SAVE_MS = 2000;
 /** What a refusal without a message of its own shows. */
 export const PIN_NOT_SAVED_TEXT = 'Could not set your PIN. Please try again.';
-
-const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'back'] as const;
 
 /**
  * Choosing the 4-digit payment PIN: typed once, confirmed in a sheet that shows it masked, then
@@ -67,7 +65,6 @@ export default function PaymentPinScreen() {
   if (busy) return <LottieAnime type="load" />;
 
   const ready = pin.length === PIN_LENGTH;
-  const keyColor = dark ? '#f3f3f3' : '#000';
 
   return (
     <ScreenWrapper>
@@ -100,39 +97,7 @@ export default function PaymentPinScreen() {
           ))}
         </View>
 
-        <View
-          style={{
-            flexDirection: 'row',
-            flexWrap: 'wrap',
-            marginTop: 36,
-            justifyContent: 'center',
-          }}
-        >
-          {KEYS.map((key, i) => (
-            <View key={i} style={{ width: '33.33%', alignItems: 'center', marginVertical: 10 }}>
-              <Pressable
-                testID={key === '' ? 'key-blank' : key === 'back' ? 'key-back' : `key-${key}`}
-                accessibilityRole="button"
-                accessibilityLabel={key === 'back' ? 'Delete' : key || undefined}
-                disabled={key === ''}
-                onPress={() => handleKeyPress(key)}
-                style={{
-                  width: 72,
-                  height: 72,
-                  borderRadius: 36,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {key === 'back' ? (
-                  <Ionicons name="backspace" size={24} color={keyColor} />
-                ) : (
-                  <StyledText title={key} font="semiBold" style={{ fontSize: 28 }} />
-                )}
-              </Pressable>
-            </View>
-          ))}
-        </View>
+        <Keypad onKey={handleKeyPress} style={{ marginTop: 36 }} />
       </View>
 
       <View style={{ padding: 20 }}>
