@@ -36,10 +36,14 @@ const signedOut = { token: null } as const;
 
 /**
  * The earlier sign-in page's login: the same request, sent from inside a session and so with
- * that session's bearer header.
+ * that session's bearer header. Its 401 is a wrong password, not a refused session.
  */
 export const loginFromSession = (email: string, password: string) =>
-  http.post<Envelope<{ token?: unknown; user?: UserAccount }>>('/auth/login', { email, password });
+  http.post<Envelope<{ token?: unknown; user?: UserAccount }>>(
+    '/auth/login',
+    { email, password },
+    { skipSessionCheck: true },
+  );
 
 export const signup = (body: SignupBody) => http.post('/auth/signup', body, signedOut);
 

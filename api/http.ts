@@ -40,6 +40,11 @@ export interface RequestOptions {
    * (requests before sign-in, and uploads to the image host).
    */
   token?: string | null;
+  /**
+   * A 401 to this request says nothing new about the session: the session check itself (its
+   * reply is the answer), or a sign-in whose 401 means a wrong password. It starts no check.
+   */
+  skipSessionCheck?: boolean;
   /** Query parameters; empty-string values are kept (`?role=`), undefined ones dropped. */
   query?: Record<string, string | number | boolean | undefined>;
   headers?: Record<string, string>;
@@ -55,6 +60,17 @@ let sessionToken: () => string | null | undefined = () => undefined;
 /** The session store tells the helper where the current bearer token lives. */
 export function setSessionTokenSource(source: () => string | null | undefined): void {
   sessionToken = source;
+}
+
+let sessionRefused: () => void = () => {};
+
+/**
+ * The session store tells the helper what to do when the backend answers 401 to a request sent
+ * with the session's own bearer token: check the session (one check for any number of such
+ * replies). Requests sent without it, or with another token (a reset token), never call it.
+ */
+export function setSessionRefusedHandler(handler: () => void): void {
+  sessionRefused = handler;
 }
 
 /** Joins the API base URL and a path; absolute addresses are used as they are. */
@@ -83,8 +99,10 @@ export async function request<T = Envelope>(
   options: RequestOptions = {},
 ): Promise<HttpResult<T>> {
   const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
-  const token = options.token === undefined ? sessionToken() : options.token;
+  const session = sessionToken();
+  const token = options.token === undefined ? session : options.token;
   if (token) headers.Authorization = `Bearer ${token}`;
+  const withSession = !!token && token === session && options.skipSessionCheck !== true;
 
   let body: BodyInit | undefined;
   if (isFormData(options.body)) {
@@ -105,6 +123,9 @@ export async function request<T = Envelope>(
   } catch (error) {
     return { reached: false, error };
   }
+
+  // Only while the same session is still current: a late reply of an ended one changes nothing.
+  if (response.status === 401 && withSession && sessionToken() === token) sessionRefused();
 
   let parsed: T | undefined;
   let isJson = false;
@@ -147,4 +168,15 @@ export function replyBody<T>(result: HttpResult<T>): T | undefined {
 export function replyMessage(result: HttpResult<Envelope>): string | undefined {
   const message = replyBody(result)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * The success test of the requests judged by their status: a 2xx reply whose body is a JSON
+ * object that does not say `success: false`. A 2xx that refuses, or that is not JSON (a proxy's
+ * page), is a failure.
+ */
+export function isSuccessReply<T>(result: HttpResult<T>): boolean {
+  if (!result.reached || !result.ok) return false;
+  const body = replyBody(result) as Envelope | undefined;
+  return body !== undefined && body.success !== false;
 }

@@ -39,6 +39,7 @@ describe('loading every page', () => {
 
   it.each<[string, Reply]>([
     ['no data', { body: { success: true } }],
+    ['a 2xx that says success false', { body: { success: false, data: { users: [] } } }],
     ['a body that is not JSON', { status: 502, text: '<html>' }],
     ['no reply', 'no-reply'],
   ])('fails as a whole when a later page has %s', async (_, bad) => {

@@ -62,9 +62,11 @@ export const getProfessionalsPage = (page: number) =>
 /** The home's search: the text as typed, ten results at most. */
 export const searchProfessionals = (text: string) => getProfessionals({ search: text, limit: 10 });
 
-/** The reply's `data` when the reply is JSON and carries one. */
+/** The reply's `data` when the reply is JSON, carries one, and does not say it failed. */
 function pageData(result: HttpResult<ProfessionalsReply>): ProfessionalsPage | undefined {
-  const data = replyBody(result)?.data;
+  const body = replyBody(result);
+  if (body?.success === false) return undefined;
+  const data = body?.data;
   return data !== null && typeof data === 'object' ? data : undefined;
 }
 
@@ -98,9 +100,10 @@ export async function loadAllProfessionals(): Promise<AllProfessionals> {
   return { ok: true, professionals: joined };
 }
 
-function failureText(result: HttpResult<unknown>): string {
+function failureText(result: HttpResult<ProfessionalsReply>): string {
   if (!result.reached) return 'Network error';
   if (!result.isJson) return 'The reply was not readable';
+  if (replyBody(result)?.success === false) return 'The professionals were refused';
   return 'The reply carried no data';
 }
 
@@ -110,11 +113,11 @@ function failureText(result: HttpResult<unknown>): string {
 export const getFavourites = (userId: string) =>
   http.get<Envelope<Professional[]>>('/professionals/favourites', { query: { userId } });
 
-/** PUT /professionals/favourites/add; success is a 2xx status. */
+/** PUT /professionals/favourites/add; success is `isSuccessReply` (a 2xx that does not refuse). */
 export const addFavourite = (userId: string, professionalId: string) =>
   http.put<Envelope>('/professionals/favourites/add', { userId, professionalId });
 
-/** PUT /professionals/favourites/remove; success is a 2xx status. */
+/** PUT /professionals/favourites/remove; success is `isSuccessReply`, as for the add. */
 export const removeFavourite = (userId: string, professionalId: string) =>
   http.put<Envelope>('/professionals/favourites/remove', { userId, professionalId });
 

@@ -58,7 +58,8 @@ describe('fetchImageKitAuth', () => {
     ['a body that is not JSON', { text: 'oops' }],
     ['no reply', 'no-reply' as const],
   ])('shows "Failed to authorize upload" for %s', async (_case, reply) => {
-    fakeBackend({ 'GET /image/auth': reply });
+    // A 401 also has the session checked; here the backend still takes it.
+    fakeBackend({ 'GET /image/auth': reply, 'GET /auth/me': { body: { success: true } } });
     await expect(fetchImageKitAuth()).resolves.toBeNull();
     expect(toast.error).toHaveBeenCalledWith('Failed to authorize upload');
   });

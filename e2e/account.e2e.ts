@@ -212,7 +212,7 @@ test('a professional awaiting review uploads both documents from the dashboard g
   await chooseFile(page, () => page.getByTestId('browse-license').click(), {
     name: 'licence.pdf',
     mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n% licence of Dr. Halima Sani\n'),
+    buffer: Buffer.from('%PDF-1.4\n% licence of Halima Sani\n'),
   });
   await expect(page.getByTestId('file-license').getByText('Completed')).toBeVisible();
   await expect(submit).toBeEnabled();

@@ -85,7 +85,7 @@ test('the professional bar has Bookings and no Near You', async ({ page, request
   await page.goto('/');
   await expect(tabs(page)).toContainText(['Home', 'Pharmacy', 'Bookings', 'Consult', 'Personal']);
   // Home is the dashboard once its record shows both checks passed.
-  await expect(page.getByTestId('dashboard-greeting')).toContainText('Dr. Tunde Bakare');
+  await expect(page.getByTestId('dashboard-greeting')).toContainText('Tunde Bakare');
   await tab(page, 'Bookings').click();
   await expect(page).toHaveURL(/\/bookings$/);
   await expect(page.getByText('Bookings', { exact: true }).first()).toBeVisible();

@@ -50,6 +50,8 @@ export function standin(request: APIRequestContext) {
       return (Array.isArray(body) ? body : (body?.data ?? body?.entries ?? [])) as LoggedRequest[];
     },
     clearLog: () => control('DELETE', '/log'),
+    /** Every bearer token stops working, as after a restart of the backend. */
+    dropSessions: (): Promise<{ dropped: number }> => control('POST', '/sessions/drop'),
     session: async (email: string): Promise<{ token: string; user: Record<string, unknown> }> => {
       const body = await control('POST', '/session', { email });
       return body?.data ?? body;

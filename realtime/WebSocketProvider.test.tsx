@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeAppState, fakeSockets } from '@/realtime/testing';
+import { RECONNECT_DELAY_MS } from '@/realtime/channel';
+import { fakeBackend } from '@/utils/testing/fetch';
 import {
   WebSocketProvider,
   setChannelEnvironment,
@@ -97,4 +99,29 @@ it('opens at once for a session already held when it mounts, and closes on unmou
   view.unmount();
   expect(sockets.last().closeCalls).toBe(1);
   expect(appState.listeners.size).toBe(0);
+});
+
+it('stops reconnecting once the session check refuses a token the backend turned away', async () => {
+  jest.useFakeTimers();
+  const backend = fakeBackend({
+    'GET /auth/me': { status: 401, body: { success: false, message: 'Unauthorized' } },
+  });
+  useAuthStore.setState({ isLoggedIn: true, user: session('t-dead') });
+  render(
+    <WebSocketProvider>
+      <Reader />
+    </WebSocketProvider>,
+  );
+  // The backend turns the socket away before it opens.
+  await act(async () => {
+    sockets.last().drop(1006);
+  });
+  expect(backend.to('GET /auth/me')).toHaveLength(1);
+  expect(backend.calls[0].headers.Authorization).toBe('Bearer t-dead');
+  expect(useAuthStore.getState()).toMatchObject({ isLoggedIn: false, user: null });
+  act(() => {
+    jest.advanceTimersByTime(RECONNECT_DELAY_MS * 3);
+  });
+  expect(sockets.sockets).toHaveLength(1);
+  jest.useRealTimers();
 });

@@ -71,6 +71,8 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
         },
         socketUrl: SOCKET_URL,
         updateUserStatus: (isOnline) => useAuthStore.getState().updateUserStatus(isOnline),
+        // A refused token ends the session, and with it the reconnects.
+        onConnectRefused: () => void useAuthStore.getState().recheckSession(),
       }),
   );
 

@@ -12,13 +12,15 @@ function setup() {
   const sockets = fakeSockets();
   const appState = fakeAppState();
   const updateUserStatus = jest.fn();
+  const onConnectRefused = jest.fn();
   const channel = new RealtimeChannel({
     createSocket: sockets.create,
     appState: appState.source,
     socketUrl: 'ws://api.test/ws',
     updateUserStatus,
+    onConnectRefused,
   });
-  return { channel, sockets, appState, updateUserStatus };
+  return { channel, sockets, appState, updateUserStatus, onConnectRefused };
 }
 
 /** A channel signed in with its first socket open. */
@@ -109,6 +111,30 @@ describe('opening and closing with the session', () => {
     expect(sockets.sockets).toHaveLength(8);
     sockets.last().open();
     expect(channel.getSnapshot().isConnected).toBe(true);
+  });
+
+  it('reports sockets turned away before they open, once per run of failures', () => {
+    const { channel, sockets, onConnectRefused } = connected();
+    // A drop of an open socket is the network's doing: nothing to report.
+    sockets.last().drop(1006);
+    expect(onConnectRefused).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(RECONNECT_DELAY_MS);
+    // The next attempts never open (a refused token, or no network at all).
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      sockets.last().drop(1006);
+      jest.advanceTimersByTime(RECONNECT_DELAY_MS);
+    }
+    expect(onConnectRefused).toHaveBeenCalledTimes(1);
+    // After an open, a new run of failures is reported again.
+    sockets.last().open();
+    sockets.last().drop(1006);
+    jest.advanceTimersByTime(RECONNECT_DELAY_MS);
+    sockets.last().drop(1006);
+    expect(onConnectRefused).toHaveBeenCalledTimes(2);
+    // A socket the channel closed itself is not a refusal.
+    jest.advanceTimersByTime(RECONNECT_DELAY_MS);
+    channel.setUser(null);
+    expect(onConnectRefused).toHaveBeenCalledTimes(2);
   });
 
   it('stops for good on logout: no reconnect, and the foreground opens none', () => {

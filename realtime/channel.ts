@@ -76,6 +76,12 @@ export interface ChannelOptions {
   socketUrl: string;
   /** Writes the presence fields into the session user. */
   updateUserStatus: (isOnline: boolean) => void;
+  /**
+   * A socket closed before it ever opened: the backend may no longer take the token. Called
+   * once per run of such failures (again only after a socket has opened), so an outage does
+   * not turn into a check every few seconds.
+   */
+  onConnectRefused?: () => void;
 }
 
 type Frame = Record<string, unknown>;
@@ -145,6 +151,8 @@ export class RealtimeChannel {
   private user: ChannelUser | null = null;
   /** Grows with every session, so a late event of an earlier session can be told apart. */
   private session = 0;
+  /** Whether the failures since the last open have already been reported. */
+  private refusalReported = false;
 
   private allUsers: Frame[] = [];
   private readonly subscribers = new Map<string, Set<Subscriber>>();
@@ -202,6 +210,7 @@ export class RealtimeChannel {
   private startSession(user: ChannelUser): void {
     this.user = user;
     this.session += 1;
+    this.refusalReported = false;
     this.connect();
     this.appStateSubscription?.remove();
     this.appStateSubscription = this.options.appState.addEventListener('change', (state) =>
@@ -255,9 +264,12 @@ export class RealtimeChannel {
       return;
     }
     this.socket = socket;
+    let opened = false;
 
     socket.onopen = () => {
       if (this.socket !== socket) return;
+      opened = true;
+      this.refusalReported = false;
       console.log('WebSocket connected', user.name ?? '');
       this.update({ isConnected: true });
       this.startHeartbeat();
@@ -277,6 +289,10 @@ export class RealtimeChannel {
       if (this.snapshot.isConnected) this.update({ isConnected: false });
       if (!this.closedByChannel.has(socket) && this.user && this.session === session) {
         this.scheduleReconnect(session);
+        if (!opened && !this.refusalReported) {
+          this.refusalReported = true;
+          this.options.onConnectRefused?.();
+        }
       }
     };
   }

@@ -222,6 +222,30 @@ describe('session control', () => {
   });
 });
 
+describe('dropping the sessions', () => {
+  it('turns every bearer token away with 401, and a new sign-in works again', async () => {
+    const tokens = [];
+    for (const email of [SEED_EMAILS.patient, SEED_EMAILS.professional]) {
+      tokens.push((await login(email)).json().data.token as string);
+    }
+    const me = (token: string) =>
+      app.inject({
+        method: 'GET',
+        url: '/api/auth/me?role=',
+        headers: { authorization: `Bearer ${token}` },
+      });
+    const drop = await app.inject({ method: 'POST', url: '/__standin/sessions/drop' });
+    expect(drop.json()).toEqual({ ok: true, dropped: 2 });
+    for (const token of tokens) {
+      const res = await me(token);
+      expect(res.statusCode).toBe(401);
+      expect(res.json()).toEqual({ success: false, message: 'Unauthorized' });
+    }
+    const fresh = (await login()).json().data.token as string;
+    expect((await me(fresh)).statusCode).toBe(200);
+  });
+});
+
 describe('without test mode', () => {
   let plain: FastifyInstance;
   beforeAll(async () => {
@@ -236,6 +260,7 @@ describe('without test mode', () => {
     ['GET', '/__standin/log'],
     ['DELETE', '/__standin/log'],
     ['POST', '/__standin/session'],
+    ['POST', '/__standin/sessions/drop'],
     ['GET', '/__standin/mail?email=patient@ruvena.test'],
   ] as const)('%s %s is 404', async (method, url) => {
     const res = await plain.inject({ method, url, payload: method === 'POST' ? {} : undefined });

@@ -266,6 +266,15 @@ export class TestControls {
       return { token: db.createSession(user._id), user };
     });
 
+    // Every bearer token stops working at once, as after a restart of the backend. Sockets
+    // already open stay open (`/sockets/drop` cuts them).
+    app.post('/sessions/drop', async () => {
+      const sessions = ctx.holder.db.sessions;
+      const dropped = sessions.size;
+      sessions.clear();
+      return { ok: true, dropped };
+    });
+
     app.get('/mail', async (request, reply) => {
       const email = textField(fieldsOf(request.query), 'email');
       if (!email) return refuse(reply, 400, 'email is required');

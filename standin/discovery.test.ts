@@ -75,7 +75,7 @@ describe('GET /api/professionals/', () => {
     const body = (
       await get(`/api/professionals/?search=${encodeURIComponent('tunde ')}&limit=10`)
     ).json();
-    expect(body.data.users.map((u: { name: string }) => u.name)).toContain('Dr. Tunde Bakare');
+    expect(body.data.users.map((u: { name: string }) => u.name)).toContain('Tunde Bakare');
     const none = (await get('/api/professionals/?search=zzzz&limit=10')).json();
     expect(none).toMatchObject({ success: true, data: { users: [], totalPages: 0 } });
   });
@@ -168,7 +168,10 @@ describe('reviews', () => {
     expect(res.statusCode).toBe(201);
     expect(res.json()).toMatchObject({ success: true, data: { rating: 4, comment: 'Good' } });
     const pro = (await get('/api/professionals/?limit=1')).json().data.users[0];
-    expect(pro.totalReviews).toBe(39);
+    // Three seeded reviews (5, 4 and 3 stars) and this one.
+    expect(pro).toMatchObject({ totalReviews: 4, rating: 4 });
+    const listed = (await get(`/api/reviews/?professional=${SEED_IDS.professional}`)).json();
+    expect(listed.data).toHaveLength(4);
   });
 
   it.each([0, 6, 2.5, '4'])('refuses a rating of %p', async (rating) => {

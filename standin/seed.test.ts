@@ -98,6 +98,31 @@ describe('seed', () => {
     }
   });
 
+  it('names professionals as the backend stores them, without a title', () => {
+    expect(listed.filter((p) => /^dr\b/i.test(p.name)).map((p) => p.name)).toEqual([]);
+  });
+
+  it('gives each professional as many reviews as its count says, averaging its rating', () => {
+    const wrong = listed.flatMap((p) => {
+      const own = seed.discovery.reviews.filter((r) => r.professional === p._id);
+      const average = own.length
+        ? Math.round((own.reduce((sum, r) => sum + r.rating, 0) / own.length) * 10) / 10
+        : undefined;
+      const ok =
+        own.length === p.totalReviews &&
+        (own.length === 0 ? !p.rating : average === p.rating) &&
+        own.every((r) => Number.isInteger(r.rating) && r.rating >= 1 && r.rating <= 5);
+      return ok ? [] : [`${p.name}: ${p.totalReviews} (${p.rating}) vs ${own.length} (${average})`];
+    });
+    expect(wrong).toEqual([]);
+    // Most are rated, and the reviewers are real patients with names.
+    expect(listed.filter((p) => (p.totalReviews ?? 0) > 0).length).toBeGreaterThan(400);
+    const patients = new Map(accounts.map((u) => [u._id, u]));
+    const reviewerIds = new Set(seed.discovery.reviews.map((r) => r.patient));
+    const named = [...reviewerIds].filter((id) => patients.get(id)?.role === 'PATIENT');
+    expect(named.length).toBeGreaterThan(20);
+  });
+
   it('points pictures at the origin it was given', () => {
     const pictures = accounts.map((u) => u.profilePicture).filter(Boolean);
     expect(pictures.length).toBeGreaterThan(20);

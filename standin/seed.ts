@@ -7,6 +7,8 @@ import {
   discoverySeed,
   FULL_SEED_PROFESSIONALS,
   generatedProfessionals,
+  reviewerPatients,
+  seededReviews,
   seedSizeFromEnv,
   type DiscoverySeed,
   type SeedSize,
@@ -81,18 +83,33 @@ export function buildSeed({ origin, size = seedSizeFromEnv() }: SeedOptions): Se
           patientId: SEED_IDS.patient,
         })
       : [];
+  const reviewers = reviewerPatients({
+    count: 24,
+    idOf: (n) => objectId(0x200 + n),
+    base: (id, email) => ({ ...baseUser(0, email, 'PATIENT'), _id: id }),
+  });
+  const discovery = discoverySeed({
+    patient: SEED_IDS.patient,
+    professional: SEED_IDS.professional,
+    professionals: listed.filter((u) => u._id !== SEED_IDS.professional).map((u) => u._id),
+    reviewers: [SEED_IDS.incompleteProfile, SEED_IDS.unverifiedIdentity],
+    recordId: (n) => objectId(0x7000 + n),
+  });
+  // Every professional's rating and review count come from reviews the list really serves.
+  discovery.reviews.push(
+    ...seededReviews({
+      professionals: [...listed, ...extra],
+      existing: discovery.reviews,
+      reviewers: reviewers.map((u) => u._id),
+      idOf: (n) => objectId(0x5e0000 + n),
+    }),
+  );
   return {
-    users: [...handMade, ...extra].map((account) => ({
+    users: [...handMade, ...reviewers, ...extra].map((account) => ({
       account,
       password: SEED_PASSWORD,
     })),
-    discovery: discoverySeed({
-      patient: SEED_IDS.patient,
-      professional: SEED_IDS.professional,
-      professionals: listed.filter((u) => u._id !== SEED_IDS.professional).map((u) => u._id),
-      reviewers: [SEED_IDS.incompleteProfile, SEED_IDS.unverifiedIdentity],
-      recordId: (n) => objectId(0x7000 + n),
-    }),
+    discovery,
     wallet: walletSeed({
       patient: SEED_IDS.patient,
       patientWithoutPin: SEED_IDS.patientWithoutPin,
@@ -159,7 +176,7 @@ function accounts(avatar: (slug: string) => string): UserAccount[] {
     },
     {
       ...baseUser(2, SEED_EMAILS.professional, 'PROFESSIONAL'),
-      name: 'Dr. Tunde Bakare',
+      name: 'Tunde Bakare',
       phone: '08027654321',
       gender: 'MALE',
       address: '5 Broad Street, Lagos Island, Lagos',
@@ -175,8 +192,9 @@ function accounts(avatar: (slug: string) => string): UserAccount[] {
       specialtyDescription: 'Everyday illnesses, check-ups and referrals for the whole family.',
       profession: '',
       experience: 12,
-      rating: 4.7,
-      totalReviews: 38,
+      // The three reviews of the discovery seed, and nothing more.
+      rating: 4,
+      totalReviews: 3,
       patients: [SEED_IDS.patient],
       languageSpoken: ['English', 'Yoruba'],
       callRate: 2000,
@@ -205,7 +223,7 @@ function accounts(avatar: (slug: string) => string): UserAccount[] {
     },
     {
       ...baseUser(6, SEED_EMAILS.pendingProfessional, 'PROFESSIONAL'),
-      name: 'Dr. Halima Sani',
+      name: 'Halima Sani',
       phone: '08069998888',
       gender: 'FEMALE',
       address: '3 Ahmadu Bello Way, Kaduna',
@@ -263,37 +281,36 @@ const CITIES = {
 
 // prettier-ignore
 const PRO_ROWS: ProRow[] = [
-  { name: 'Dr. Funmilayo Adebayo', gender: 'FEMALE', specialty: 'General Practitioner', about: 'Primary care for adults and children.', rating: 4.8, reviews: 52, experience: 15, languages: ['English', 'Yoruba'], city: 'Lagos', street: '14 Awolowo Road, Ikoyi', rates: [2000, 3500, 1500] },
-  { name: 'Dr. Emeka Nwosu', gender: 'MALE', specialty: 'General Practitioner', about: 'Check-ups, vaccinations and chronic illness follow-up.', rating: 4.2, reviews: 17, experience: 6, languages: ['English', 'Igbo'], city: 'Enugu', street: '22 Ogui Road', rates: [1500, 2500, 1000] },
-  { name: 'Dr. Aisha Bello', gender: 'FEMALE', specialty: 'Pulmonologist', about: 'Asthma, COPD and sleep-related breathing problems.', rating: 4.9, reviews: 64, experience: 18, languages: ['English', 'Hausa'], city: 'Abuja', street: '7 Aminu Kano Crescent, Wuse II', rates: [3500, 5000, 2500] },
-  { name: 'Dr. Segun Oladipo', gender: 'MALE', specialty: 'Pulmonologist', about: 'Lung infections and breathing tests.', rating: 3.9, reviews: 11, experience: 8, languages: ['English', 'Yoruba'], city: 'Ibadan', street: '3 Ring Road', rates: [2500, 4000, 2000] },
-  { name: 'Dr. Chiamaka Okeke', gender: 'FEMALE', specialty: 'Gastroenterologist', about: 'Stomach, bowel and digestion problems.', rating: 4.6, reviews: 29, experience: 11, languages: ['English', 'Igbo'], city: 'Port Harcourt', street: '9 Aba Road', rates: [3000, 4500, 2000] },
-  { name: 'Dr. Ibrahim Musa', gender: 'MALE', specialty: 'Gastroenterologist', about: 'Ulcers, reflux and endoscopy referrals.', rating: 4.1, reviews: 8, experience: 5, languages: ['English', 'Hausa'], city: 'Kano', street: '18 Zaria Road', rates: [2000, 3000, 1500] },
-  { name: 'Dr. Ngozi Ibe', gender: 'FEMALE', specialty: 'Otolaryngologist', about: 'Ear, nose and throat care, hearing checks.', rating: 4.5, reviews: 21, experience: 10, languages: ['English', 'Igbo'], city: 'Lagos', street: '40 Allen Avenue, Ikeja', rates: [3000, 4000, 2000] },
-  { name: 'Dr. Yusuf Abdullahi', gender: 'MALE', specialty: 'Otolaryngologist', about: 'Sinus problems and tonsil care.', rating: undefined, reviews: 0, experience: 3, languages: ['English', 'Hausa'], city: 'Abuja', street: '2 Gimbiya Street, Garki', rates: [1500, 2500, 1000] },
-  { name: 'Dr. Kemi Alade', gender: 'FEMALE', specialty: 'Dentist', about: 'Fillings, cleaning and gentle care for anxious patients.', rating: 4.7, reviews: 45, experience: 9, languages: ['English', 'Yoruba'], city: 'Lagos', street: '6 Adeola Odeku Street, Victoria Island', rates: [2000, 3000, 1500] },
-  { name: 'Dr. Obinna Chukwu', gender: 'MALE', specialty: 'Dentist, Cardiologist', about: 'Dental care with attention to heart patients.', rating: 4.0, reviews: 13, experience: 14, languages: ['English', 'Igbo', 'Pidgin'], city: 'Enugu', street: '11 Zik Avenue', rates: [2500, 4000, 2000] },
-  { name: 'Dr. Adaobi Nnamdi', gender: 'FEMALE', specialty: 'Cardiologist', about: 'High blood pressure and heart-rhythm care.', rating: 5, reviews: 71, experience: 20, languages: ['English', 'Igbo'], city: 'Lagos', street: '1 Marina, Lagos Island', rates: [5000, 7000, 3000] },
-  { name: 'Dr. Babatunde Fashola', gender: 'MALE', specialty: 'Cardiologist', about: 'Heart failure follow-up and ECG reviews.', rating: 4.3, reviews: 26, experience: 16, languages: ['English', 'Yoruba'], city: 'Ibadan', street: '25 Bodija Road', rates: [4000, 6000, 2500] },
-  { name: 'Dr. Zainab Lawal', gender: 'FEMALE', specialty: 'Ophthalmologist', about: 'Eye tests, glaucoma and cataract advice.', rating: 4.6, reviews: 33, experience: 12, languages: ['English', 'Hausa'], city: 'Kano', street: '4 Bompai Road', rates: [3000, 4500, 2000] },
-  { name: 'Dr. Femi Ogunleye', gender: 'MALE', specialty: 'Ophthalmologist', about: 'Children’s eye care and screen-strain clinics.', rating: 3.5, reviews: 6, experience: 4, languages: ['English', 'Yoruba'], city: 'Lagos', street: '8 Opebi Road, Ikeja', rates: [2000, 3000, 1500], picture: false },
-  { name: 'Dr. Uchenna Obi', gender: 'MALE', specialty: 'Urologist', about: 'Kidney stones, prostate and bladder care.', rating: 4.4, reviews: 19, experience: 13, languages: ['English', 'Igbo'], city: 'Port Harcourt', street: '15 Trans-Amadi Road', rates: [3500, 5000, 2500] },
-  { name: 'Dr. Hauwa Garba', gender: 'FEMALE', specialty: 'Urologist', about: 'Urinary infections and continence care.', rating: 4.0, reviews: 9, experience: 7, languages: ['English', 'Hausa'], city: 'Abuja', street: '30 Ademola Adetokunbo Crescent', rates: [2500, 3500, 2000] },
-  { name: 'Dr. Tope Adewale', gender: 'MALE', specialty: 'Hepatologist', about: 'Hepatitis care and liver health.', rating: 4.8, reviews: 24, experience: 17, languages: ['English', 'Yoruba'], city: 'Ibadan', street: '5 Oyo Road, Ojoo', rates: [4000, 5500, 3000] },
-  { name: 'Dr. Nkechi Onyeka', gender: 'FEMALE', specialty: 'Hepatologist', about: 'Fatty liver and long-term liver follow-up.', rating: 3.8, reviews: 5, experience: 6, languages: ['English', 'Igbo'], city: 'Enugu', street: '19 Chime Avenue, New Haven', rates: [2500, 3500, 1500] },
-  { name: 'Dr. Musa Danjuma', gender: 'MALE', specialty: 'Traumatologist', about: 'Fractures, sprains and injury recovery.', rating: 4.5, reviews: 31, experience: 15, languages: ['English', 'Hausa'], city: 'Kano', street: '12 Murtala Mohammed Way', rates: [3000, 4500, 2000] },
-  { name: 'Dr. Yetunde Akinola', gender: 'FEMALE', specialty: 'Traumatologist', about: 'Sports injuries and rehabilitation plans.', rating: 4.2, reviews: 14, experience: 8, languages: ['English', 'Yoruba'], city: 'Lagos', street: '27 Herbert Macaulay Way, Yaba', rates: [2500, 4000, 1500] },
-  { name: 'Dr. Ifeoma Agu', gender: 'FEMALE', specialty: 'Gynecologist', about: 'Antenatal care, fertility and women’s health.', rating: 4.9, reviews: 58, experience: 19, languages: ['English', 'Igbo'], city: 'Abuja', street: '10 Yakubu Gowon Crescent, Asokoro', rates: [4000, 6000, 2500] },
-  { name: 'Dr. Rukayat Salami', gender: 'FEMALE', specialty: 'Gynecologist', about: 'Menstrual health and family planning.', rating: 4.4, reviews: 22, experience: 9, languages: ['English', 'Yoruba'], city: 'Ibadan', street: '2 Dugbe Market Road', rates: [3000, 4500, 2000] },
-  { name: 'Dr. Chinedu Okafor', gender: 'MALE', specialty: 'Neurologist', about: 'Headaches, epilepsy and stroke follow-up.', rating: 4.7, reviews: 36, experience: 21, languages: ['English', 'Igbo'], city: 'Lagos', street: '3 Kingsway Road, Ikoyi', rates: [5000, 7000, 3000] },
-  { name: 'Dr. Amina Yusuf', gender: 'FEMALE', specialty: 'Neurologist', about: 'Nerve pain and memory clinics.', rating: 0, reviews: 0, experience: 2, languages: ['English', 'Hausa'], city: 'Kano', street: '6 Ibrahim Taiwo Road', rates: [1000, 1000, 1000] },
-  { name: 'Dr. Olumide Coker', gender: 'MALE', specialty: 'Geneticist', about: 'Sickle-cell counselling and family history reviews.', rating: 4.6, reviews: 12, experience: 14, languages: ['English', 'Yoruba'], city: 'Lagos', street: '50 Ozumba Mbadiwe Avenue, Victoria Island', rates: [4500, 6500, 3000] },
-  { name: 'Dr. Blessing Eze', gender: 'FEMALE', specialty: 'Geneticist', about: 'Genetic testing advice before pregnancy.', rating: 4.1, reviews: 7, experience: 5, languages: ['English', 'Igbo', 'Pidgin'], city: 'Port Harcourt', street: '21 Olu Obasanjo Road', rates: [3000, 4000, 2000] },
+  { name: 'Funmilayo Adebayo', gender: 'FEMALE', specialty: 'General Practitioner', about: 'Primary care for adults and children.', rating: 4.8, reviews: 52, experience: 15, languages: ['English', 'Yoruba'], city: 'Lagos', street: '14 Awolowo Road, Ikoyi', rates: [2000, 3500, 1500] },
+  { name: 'Emeka Nwosu', gender: 'MALE', specialty: 'General Practitioner', about: 'Check-ups, vaccinations and chronic illness follow-up.', rating: 4.2, reviews: 17, experience: 6, languages: ['English', 'Igbo'], city: 'Enugu', street: '22 Ogui Road', rates: [1500, 2500, 1000] },
+  { name: 'Aisha Bello', gender: 'FEMALE', specialty: 'Pulmonologist', about: 'Asthma, COPD and sleep-related breathing problems.', rating: 4.9, reviews: 64, experience: 18, languages: ['English', 'Hausa'], city: 'Abuja', street: '7 Aminu Kano Crescent, Wuse II', rates: [3500, 5000, 2500] },
+  { name: 'Segun Oladipo', gender: 'MALE', specialty: 'Pulmonologist', about: 'Lung infections and breathing tests.', rating: 3.9, reviews: 11, experience: 8, languages: ['English', 'Yoruba'], city: 'Ibadan', street: '3 Ring Road', rates: [2500, 4000, 2000] },
+  { name: 'Chiamaka Okeke', gender: 'FEMALE', specialty: 'Gastroenterologist', about: 'Stomach, bowel and digestion problems.', rating: 4.6, reviews: 29, experience: 11, languages: ['English', 'Igbo'], city: 'Port Harcourt', street: '9 Aba Road', rates: [3000, 4500, 2000] },
+  { name: 'Ibrahim Musa', gender: 'MALE', specialty: 'Gastroenterologist', about: 'Ulcers, reflux and endoscopy referrals.', rating: 4.1, reviews: 8, experience: 5, languages: ['English', 'Hausa'], city: 'Kano', street: '18 Zaria Road', rates: [2000, 3000, 1500] },
+  { name: 'Ngozi Ibe', gender: 'FEMALE', specialty: 'Otolaryngologist', about: 'Ear, nose and throat care, hearing checks.', rating: 4.5, reviews: 21, experience: 10, languages: ['English', 'Igbo'], city: 'Lagos', street: '40 Allen Avenue, Ikeja', rates: [3000, 4000, 2000] },
+  { name: 'Yusuf Abdullahi', gender: 'MALE', specialty: 'Otolaryngologist', about: 'Sinus problems and tonsil care.', rating: undefined, reviews: 0, experience: 3, languages: ['English', 'Hausa'], city: 'Abuja', street: '2 Gimbiya Street, Garki', rates: [1500, 2500, 1000] },
+  { name: 'Kemi Alade', gender: 'FEMALE', specialty: 'Dentist', about: 'Fillings, cleaning and gentle care for anxious patients.', rating: 4.7, reviews: 45, experience: 9, languages: ['English', 'Yoruba'], city: 'Lagos', street: '6 Adeola Odeku Street, Victoria Island', rates: [2000, 3000, 1500] },
+  { name: 'Obinna Chukwu', gender: 'MALE', specialty: 'Dentist, Cardiologist', about: 'Dental care with attention to heart patients.', rating: 4.0, reviews: 13, experience: 14, languages: ['English', 'Igbo', 'Pidgin'], city: 'Enugu', street: '11 Zik Avenue', rates: [2500, 4000, 2000] },
+  { name: 'Adaobi Nnamdi', gender: 'FEMALE', specialty: 'Cardiologist', about: 'High blood pressure and heart-rhythm care.', rating: 5, reviews: 71, experience: 20, languages: ['English', 'Igbo'], city: 'Lagos', street: '1 Marina, Lagos Island', rates: [5000, 7000, 3000] },
+  { name: 'Babatunde Fashola', gender: 'MALE', specialty: 'Cardiologist', about: 'Heart failure follow-up and ECG reviews.', rating: 4.3, reviews: 26, experience: 16, languages: ['English', 'Yoruba'], city: 'Ibadan', street: '25 Bodija Road', rates: [4000, 6000, 2500] },
+  { name: 'Zainab Lawal', gender: 'FEMALE', specialty: 'Ophthalmologist', about: 'Eye tests, glaucoma and cataract advice.', rating: 4.6, reviews: 33, experience: 12, languages: ['English', 'Hausa'], city: 'Kano', street: '4 Bompai Road', rates: [3000, 4500, 2000] },
+  { name: 'Femi Ogunleye', gender: 'MALE', specialty: 'Ophthalmologist', about: 'Children’s eye care and screen-strain clinics.', rating: 3.5, reviews: 6, experience: 4, languages: ['English', 'Yoruba'], city: 'Lagos', street: '8 Opebi Road, Ikeja', rates: [2000, 3000, 1500], picture: false },
+  { name: 'Uchenna Obi', gender: 'MALE', specialty: 'Urologist', about: 'Kidney stones, prostate and bladder care.', rating: 4.4, reviews: 19, experience: 13, languages: ['English', 'Igbo'], city: 'Port Harcourt', street: '15 Trans-Amadi Road', rates: [3500, 5000, 2500] },
+  { name: 'Hauwa Garba', gender: 'FEMALE', specialty: 'Urologist', about: 'Urinary infections and continence care.', rating: 4.0, reviews: 9, experience: 7, languages: ['English', 'Hausa'], city: 'Abuja', street: '30 Ademola Adetokunbo Crescent', rates: [2500, 3500, 2000] },
+  { name: 'Tope Adewale', gender: 'MALE', specialty: 'Hepatologist', about: 'Hepatitis care and liver health.', rating: 4.8, reviews: 24, experience: 17, languages: ['English', 'Yoruba'], city: 'Ibadan', street: '5 Oyo Road, Ojoo', rates: [4000, 5500, 3000] },
+  { name: 'Nkechi Onyeka', gender: 'FEMALE', specialty: 'Hepatologist', about: 'Fatty liver and long-term liver follow-up.', rating: 3.8, reviews: 5, experience: 6, languages: ['English', 'Igbo'], city: 'Enugu', street: '19 Chime Avenue, New Haven', rates: [2500, 3500, 1500] },
+  { name: 'Musa Danjuma', gender: 'MALE', specialty: 'Traumatologist', about: 'Fractures, sprains and injury recovery.', rating: 4.5, reviews: 31, experience: 15, languages: ['English', 'Hausa'], city: 'Kano', street: '12 Murtala Mohammed Way', rates: [3000, 4500, 2000] },
+  { name: 'Yetunde Akinola', gender: 'FEMALE', specialty: 'Traumatologist', about: 'Sports injuries and rehabilitation plans.', rating: 4.2, reviews: 14, experience: 8, languages: ['English', 'Yoruba'], city: 'Lagos', street: '27 Herbert Macaulay Way, Yaba', rates: [2500, 4000, 1500] },
+  { name: 'Ifeoma Agu', gender: 'FEMALE', specialty: 'Gynecologist', about: 'Antenatal care, fertility and women’s health.', rating: 4.9, reviews: 58, experience: 19, languages: ['English', 'Igbo'], city: 'Abuja', street: '10 Yakubu Gowon Crescent, Asokoro', rates: [4000, 6000, 2500] },
+  { name: 'Rukayat Salami', gender: 'FEMALE', specialty: 'Gynecologist', about: 'Menstrual health and family planning.', rating: 4.4, reviews: 22, experience: 9, languages: ['English', 'Yoruba'], city: 'Ibadan', street: '2 Dugbe Market Road', rates: [3000, 4500, 2000] },
+  { name: 'Chinedu Okafor', gender: 'MALE', specialty: 'Neurologist', about: 'Headaches, epilepsy and stroke follow-up.', rating: 4.7, reviews: 36, experience: 21, languages: ['English', 'Igbo'], city: 'Lagos', street: '3 Kingsway Road, Ikoyi', rates: [5000, 7000, 3000] },
+  { name: 'Amina Yusuf', gender: 'FEMALE', specialty: 'Neurologist', about: 'Nerve pain and memory clinics.', rating: 0, reviews: 0, experience: 2, languages: ['English', 'Hausa'], city: 'Kano', street: '6 Ibrahim Taiwo Road', rates: [1000, 1000, 1000] },
+  { name: 'Olumide Coker', gender: 'MALE', specialty: 'Geneticist', about: 'Sickle-cell counselling and family history reviews.', rating: 4.6, reviews: 12, experience: 14, languages: ['English', 'Yoruba'], city: 'Lagos', street: '50 Ozumba Mbadiwe Avenue, Victoria Island', rates: [4500, 6500, 3000] },
+  { name: 'Blessing Eze', gender: 'FEMALE', specialty: 'Geneticist', about: 'Genetic testing advice before pregnancy.', rating: 4.1, reviews: 7, experience: 5, languages: ['English', 'Igbo', 'Pidgin'], city: 'Port Harcourt', street: '21 Olu Obasanjo Road', rates: [3000, 4000, 2000] },
 ];
 
 function slugOf(name: string): string {
   return name
-    .replace(/^Dr\.\s*/, '')
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');

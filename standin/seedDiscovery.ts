@@ -74,7 +74,8 @@ export function generatedProfessionals(opts: GeneratedProfessionalsOptions): Use
   for (let i = 0; out.length < opts.count && i < firsts.length * SURNAMES.length; i++) {
     const first = firsts[i % firsts.length];
     const surname = SURNAMES[(Math.floor(i / firsts.length) + i) % SURNAMES.length];
-    const name = `Dr. ${first.name} ${surname}`;
+    // Names as the backend stores them: the app adds the title where it shows one.
+    const name = `${first.name} ${surname}`;
     if (taken.has(name)) continue;
     taken.add(name);
     const k = out.length;
@@ -251,4 +252,90 @@ export function discoverySeed(ids: DiscoverySeedIds): DiscoverySeed {
       appointment(33, pros[2], 'cancelled', 'chat', '2025-01-25T13:00:00.000Z', 'Cough'),
     ],
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reviews behind every professional's rating and count
+
+// prettier-ignore
+const REVIEW_COMMENTS = ['Very patient and thorough.', 'Explained my results clearly.', 'Quick to answer my questions.', 'Helpful advice, I feel much better.', 'Kind and professional.', 'The call started a little late, but the advice was good.', 'Gave me a clear plan to follow.', '', 'Listened without rushing me.', 'Would book again.', ''];
+
+export interface ReviewersOptions {
+  count: number;
+  idOf: (n: number) => string;
+  /** A patient record with the common fields filled. */
+  base: (id: string, email: string) => UserAccount;
+}
+
+/** Patients who write the seeded reviews: named, verified, never signed in by the tests. */
+export function reviewerPatients(opts: ReviewersOptions): UserAccount[] {
+  return Array.from({ length: opts.count }, (_, k) => {
+    const first = k % 2 === 0 ? FEMALE[(k * 7) % FEMALE.length] : MALE[(k * 7) % MALE.length];
+    const surname = SURNAMES[(k * 11 + 3) % SURNAMES.length];
+    return {
+      ...opts.base(opts.idOf(k), `reviewer.${k + 1}@ruvena.test`),
+      name: `${first} ${surname}`,
+      gender: (k % 2 === 0 ? 'FEMALE' : 'MALE') as Gender,
+    };
+  });
+}
+
+export interface SeededReviewsOptions {
+  /** Every listed professional; `rating` and `totalReviews` are set from the reviews made. */
+  professionals: UserAccount[];
+  /** Reviews already written by hand; they count towards their professional's total. */
+  existing: readonly ReviewRecord[];
+  reviewers: readonly string[];
+  idOf: (n: number) => string;
+}
+
+/**
+ * Writes as many reviews for each professional as its `totalReviews` says (none for one never
+ * rated), with stars whose average is its `rating`; then sets both fields from the reviews
+ * themselves, so the count in a header is the number of reviews the list serves.
+ */
+export function seededReviews(opts: SeededReviewsOptions): ReviewRecord[] {
+  const out: ReviewRecord[] = [];
+  const day = 86_400_000;
+  const start = Date.UTC(2024, 0, 8, 9, 0, 0);
+  for (const [p, pro] of opts.professionals.entries()) {
+    const own = opts.existing.filter((r) => r.professional === pro._id);
+    const ownSum = own.reduce((sum, r) => sum + r.rating, 0);
+    const rated = typeof pro.rating === 'number' && pro.rating >= 1;
+    const total = rated ? Math.max(pro.totalReviews ?? 0, own.length) : own.length;
+    const missing = total - own.length;
+    // Stars of the missing reviews: as even as whole stars allow, then a little spread.
+    const wanted = rated ? Math.round((pro.rating as number) * total) - ownSum : 0;
+    const sum = Math.min(5 * missing, Math.max(missing, wanted));
+    const stars = Array.from({ length: missing }, (_, i) =>
+      i < sum % Math.max(missing, 1) ? Math.floor(sum / missing) + 1 : Math.floor(sum / missing),
+    );
+    for (let i = 0; i + 1 < stars.length; i += 5) {
+      if (stars[i] < 5 && stars[i + 1] > 1) {
+        stars[i] += 1;
+        stars[i + 1] -= 1;
+      }
+    }
+    stars.forEach((rating, i) => {
+      const at = new Date(start + ((p * 37 + i * 11) % 600) * day + i * 3_600_000).toISOString();
+      out.push({
+        _id: opts.idOf(out.length),
+        patient: opts.reviewers[(p * 5 + i) % opts.reviewers.length],
+        professional: pro._id,
+        rating,
+        comment: REVIEW_COMMENTS[(p + i * 3) % REVIEW_COMMENTS.length],
+        createdAt: at,
+        updatedAt: at,
+      });
+    });
+    const all = [...own.map((r) => r.rating), ...stars];
+    pro.totalReviews = all.length;
+    if (all.length > 0) {
+      pro.rating = Math.round((all.reduce((a, b) => a + b, 0) / all.length) * 10) / 10;
+    } else if (rated) {
+      // No review, no average: never rated.
+      delete pro.rating;
+    }
+  }
+  return out;
 }

@@ -45,7 +45,14 @@ function loadStore(stored?: string): Loaded {
   return loaded;
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Failed sign-ins, checks and restores write their diagnostics: expected here.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const waitHydrated = async (s: Loaded) => {

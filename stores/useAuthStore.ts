@@ -2,7 +2,13 @@ import { router } from 'expo-router';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
-import { http, replyBody, setSessionTokenSource, type Envelope } from '@/api/http';
+import {
+  http,
+  replyBody,
+  setSessionRefusedHandler,
+  setSessionTokenSource,
+  type Envelope,
+} from '@/api/http';
 import { removeStoredUser } from '@/stores/storedUserRecord';
 import { chunkedStorage } from '@/utils/chunkedStorage';
 import { secureStore } from '@/utils/platform/secureStore';
@@ -42,6 +48,11 @@ interface AuthData {
 export interface AuthState extends AuthData {
   loginHandler: (email: string, password: string) => Promise<ActionResult<UserAccount>>;
   checkAuthStatus: () => Promise<ActionResult<null>>;
+  /**
+   * The session check for whoever doubts the session (a 401, a refused socket): while a check
+   * of the same token runs, callers share it instead of sending another.
+   */
+  recheckSession: () => Promise<ActionResult<null>>;
   logOut: () => void;
   completeOnboarding: () => void;
   setHasAccountType: () => void;
@@ -132,6 +143,9 @@ const dataFields = (s: AuthState): AuthData => ({
   _hasHydrated: s._hasHydrated,
 });
 
+/** The session check now running, shared by everyone who asks for one meanwhile. */
+let runningCheck: { token: string | undefined; result: Promise<ActionResult<null>> } | null = null;
+
 interface LoginData {
   token?: string;
   user?: UserAccount;
@@ -211,6 +225,7 @@ export const useAuthStore = create<AuthState>()(
         const result = await http.get('/auth/me', {
           query: { role: '' },
           token: held.token,
+          skipSessionCheck: true,
         });
         if (!result.reached || !result.isJson) {
           console.error(
@@ -221,7 +236,8 @@ export const useAuthStore = create<AuthState>()(
         }
         const body = replyBody(result);
         if (body?.success === false) {
-          set({ isLoggedIn: false, user: null });
+          // Only the session that was checked ends: a sign-in meanwhile keeps the new one.
+          if (get().user?.token === held.token) set({ isLoggedIn: false, user: null });
           return { success: false, message: 'No authentication token available', data: null };
         }
         return {
@@ -229,6 +245,18 @@ export const useAuthStore = create<AuthState>()(
           message: typeof body?.message === 'string' ? body.message : undefined,
           data: null,
         };
+      },
+
+      recheckSession: () => {
+        const token = get().user?.token;
+        if (runningCheck && runningCheck.token === token) return runningCheck.result;
+        const result = get()
+          .checkAuthStatus()
+          .finally(() => {
+            if (runningCheck?.result === result) runningCheck = null;
+          });
+        runningCheck = { token, result };
+        return result;
       },
 
       logOut: () => set({ isLoggedIn: false, user: null }),
@@ -267,7 +295,7 @@ export const useAuthStore = create<AuthState>()(
         const store = useAuthStore.getState();
         store.setHasHydrated(true);
         if (!error && store.isLoggedIn) {
-          void store.checkAuthStatus().then((result) => {
+          void store.recheckSession().then((result) => {
             if (result.success !== true) useAuthStore.getState().logOut();
           });
         }
@@ -277,6 +305,9 @@ export const useAuthStore = create<AuthState>()(
 );
 
 setSessionTokenSource(() => useAuthStore.getState().user?.token);
+// The backend no longer takes the session's token: ask it once whether the session still
+// stands; a refusal ends it and the guards show the signed-out screens.
+setSessionRefusedHandler(() => void useAuthStore.getState().recheckSession());
 
 // The earlier sign-in screen's own copy of the user carries a bearer token: whenever a session
 // ends (logout, or the session check ending it), that copy goes too.

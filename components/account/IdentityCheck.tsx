@@ -16,6 +16,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
 import { myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export type IdentityMethod = 'NIN' | 'BVN';
 export type IdentityCheckPlace = 'gate' | 'patient' | 'professional';
@@ -54,6 +55,7 @@ export default function IdentityCheck({ place }: { place: IdentityCheckPlace }) 
   const [method, setMethod] = useState<IdentityMethod | null>(null);
   const [number, setNumber] = useState('');
   const [loading, setLoading] = useState(false);
+  const flight = useSingleFlight();
 
   const { later, isMounted } = useScreenTimers();
   // The record loaded after an accepted check; its `verified` goes into the session user
@@ -134,7 +136,7 @@ export default function IdentityCheck({ place }: { place: IdentityCheckPlace }) 
       toast.error(`Please enter a valid 11-digit ${method}.`);
       return;
     }
-    void VerifyIdentity(digits, method);
+    void flight.run('verify', () => VerifyIdentity(digits, method));
   };
 
   const handleContinue = () => {

@@ -46,6 +46,11 @@ it('asks for the first five and shows the real rating and rates', async () => {
 
 it.each<[string, Reply, string]>([
   ['a refused status', { status: 500, body: { success: false } }, 'Error: Failed to fetch doctors'],
+  [
+    'a 2xx that says success false',
+    { body: { success: false, data: { users: [{ _id: 'x' }] } } },
+    'Error: Failed to fetch doctors',
+  ],
   ['no reply', 'no-reply', 'Error: Network request failed'],
 ])('shows the failure for %s', async (_, reply, text) => {
   await open(reply);

@@ -5,6 +5,7 @@ import { FlatList, View } from 'react-native';
 import { replyBody } from '@/api/http';
 import { getProfessionals, type ProfessionalsReply } from '@/api/professionals';
 import {
+  ABSENT_RATE_SHOWN_AS,
   detailsParamsFromItem,
   rateOr,
   toDoctorListItem,
@@ -40,7 +41,10 @@ export async function loadTopDoctors(): Promise<
   }
   if (!result.ok) return { ok: false, error: 'Failed to fetch doctors' };
   if (!result.isJson) return { ok: false, error: 'The reply was not readable' };
-  const users = replyBody<ProfessionalsReply>(result)?.data?.users;
+  const body = replyBody<ProfessionalsReply>(result);
+  // A 2xx that says it failed is a refusal, whatever it carries.
+  if (body?.success === false) return { ok: false, error: 'Failed to fetch doctors' };
+  const users = body?.data?.users;
   if (!Array.isArray(users)) return { ok: false, error: 'The reply listed no doctors' };
   return { ok: true, entries: users.map(toDoctorListItem) };
 }
@@ -136,8 +140,8 @@ const TopDoctorCard = memo(function TopDoctorCard({
       address={item.address}
       image={item.image}
       online={online}
-      callText={`₦${rateOr(item.callRate, 1000)}/30min`}
-      videoText={`₦${rateOr(item.videoCallRate, 1000)}/30min`}
+      callText={`₦${rateOr(item.callRate, ABSENT_RATE_SHOWN_AS)}/30min`}
+      videoText={`₦${rateOr(item.videoCallRate, ABSENT_RATE_SHOWN_AS)}/30min`}
       onMakeAppointment={() => handleDoctorDetail(item)}
     />
   );

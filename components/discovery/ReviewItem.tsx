@@ -15,7 +15,7 @@ function ReviewItem({ row }: { row: ReviewRow }) {
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: '#D1D5DB' }} />
         <View style={{ flex: 1, marginLeft: 10 }}>
-          <StyledText title={row.name} font="semiBold" />
+          <StyledText title={row.name} font="semiBold" numberOfLines={1} />
           <StyledText title={row.date} fadedText style={{ fontSize: 12 }} />
         </View>
         <View style={{ flexDirection: 'row' }} accessibilityLabel={`${row.rating} stars`}>

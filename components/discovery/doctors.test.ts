@@ -182,20 +182,25 @@ describe('details parameters', () => {
     expect(params).toEqual({ doctorId: 'p2', doctorName: 'B' });
   });
 
-  it('passes neither prices nor languages from the home, and the description from search only', () => {
+  it('passes the prices but no languages from the home, and the description from search only', () => {
     const fromSearch = detailsParamsFromProfessional(pro, { specialtyDescription: true });
     const fromRow = detailsParamsFromProfessional(pro, { specialtyDescription: false });
     for (const params of [fromSearch, fromRow]) {
-      expect(Object.keys(params)).not.toEqual(
-        expect.arrayContaining(['doctorCallRate', 'doctorLanguageSpoken']),
-      );
-      expect(params.doctorCallRate).toBeUndefined();
-      expect(params.doctorPatients).toBe('["u1","u2"]');
+      expect(params).toMatchObject({
+        doctorCallRate: '2000',
+        doctorVideoCallRate: '3000',
+        doctorChatRate: '1500',
+        doctorPatients: '["u1","u2"]',
+      });
+      expect(params.doctorLanguageSpoken).toBeUndefined();
     }
     expect(fromSearch.doctorSpecialtyDescription).toBe('Teeth');
     expect(fromRow.doctorSpecialtyDescription).toBeUndefined();
-    expect(Object.keys(fromSearch)).toHaveLength(12);
-    expect(Object.keys(fromRow)).toHaveLength(11);
+    expect(Object.keys(fromSearch)).toHaveLength(15);
+    expect(Object.keys(fromRow)).toHaveLength(14);
+    // A professional without prices passes none: the details show their own fallback.
+    const bare = detailsParamsFromProfessional({ _id: 'p9' }, { specialtyDescription: true });
+    expect(bare).toEqual({ doctorId: 'p9' });
   });
 
   it('makes a favourite entry with its defaults, which opens six parameters', () => {

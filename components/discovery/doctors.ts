@@ -146,7 +146,8 @@ export function detailsParamsFromFavourite(entry: FavouriteEntry): DoctorDetails
 
 /**
  * From a `Professional` as the home holds it: the search results pass the specialty
- * description, the online-doctor row does not; neither passes prices or languages.
+ * description, the online-doctor row does not. Both pass the prices the reply carries, as
+ * the lists do, so the details never fall back on a made-up price; neither passes languages.
  */
 export function detailsParamsFromProfessional(
   p: Professional,
@@ -165,6 +166,9 @@ export function detailsParamsFromProfessional(
     doctorTotalReviews: p.totalReviews,
     doctorPatients: patientsText(p.patients),
     doctorSpecialtyDescription: options.specialtyDescription ? p.specialtyDescription : undefined,
+    doctorCallRate: p.callRate,
+    doctorVideoCallRate: p.videoCallRate,
+    doctorChatRate: p.chatRate,
   });
 }
 
@@ -291,6 +295,9 @@ export function patientCount(json: string | undefined): number {
     return 0;
   }
 }
+
+/** What the price pills of the doctor rows show for a rate that is absent or 0. */
+export const ABSENT_RATE_SHOWN_AS = 1000;
 
 /** A price of a card; absent, 0 or not a number gives the fallback. */
 export function rateOr(rate: unknown, fallback: number): number {

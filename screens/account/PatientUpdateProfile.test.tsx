@@ -218,9 +218,15 @@ describe('saving', () => {
     type('input-name', '  Ngozi Uche ');
     fireEvent.press(screen.getByTestId('blood-group-box'));
     fireEvent.press(screen.getByTestId('blood-group-AB-'));
-    fireEvent.press(screen.getByText('Save'));
+    // A double tap: the second lands before the loader has replaced the form.
+    act(() => {
+      const save = screen.getByText('Save');
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
     expect(screen.getByTestId('profile-saving')).toBeTruthy();
     await settle();
+    expect(backend.to('PUT /users/u1')).toHaveLength(1);
     const [put] = backend.to('PUT /users/u1');
     expect(put.body).toEqual({
       bloodGroup: 'AB-',

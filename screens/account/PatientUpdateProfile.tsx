@@ -26,6 +26,7 @@ import ScreenWrapper from '@/components/ScreenWrapper';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/platform/alert';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** Shown when the profile cannot be read back from the server. */
 export const PROFILE_LOAD_FAILED_TEXT = 'Could not load your profile. Please try again.';
@@ -63,6 +64,7 @@ export default function UpdateProfile() {
   const [errors, setErrors] = useState<PersonalErrors>(NO_PERSONAL_ERRORS);
   const [submitted, setSubmitted] = useState(false);
   const [saving, setSaving] = useState(false);
+  const flight = useSingleFlight();
   const [savedCount, setSavedCount] = useState(0);
   const loadSeq = useRef(0);
 
@@ -153,7 +155,7 @@ export default function UpdateProfile() {
       <PrimaryButton
         look="block"
         title="Save"
-        onPress={() => void handleSave()}
+        onPress={() => void flight.run('save', handleSave)}
         disabled={saving}
       />
     </ProfileFormFrame>

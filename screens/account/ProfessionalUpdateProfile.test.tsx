@@ -71,6 +71,11 @@ describe('loading', () => {
 
   it.each([
     ['a refusal', { status: 404, body: { success: false } }, 'Failed to fetch professional data.'],
+    [
+      'a 2xx that says success false',
+      { body: { success: false, chatRate: 5000 } },
+      'Failed to fetch professional data.',
+    ],
     ['no reply', 'no-reply' as const, 'An error occurred while fetching your data.'],
     ['a body that is not JSON', { text: '<html>' }, 'An error occurred while fetching your data.'],
   ])('a rates fetch with %s shows its toast', async (_c, reply, text) => {
@@ -254,6 +259,18 @@ describe('saving', () => {
       ['/professionals/specialties'],
     ],
     [
+      'a 2xx specialty reply that says success false',
+      { 'PUT /professionals/specialties': { body: { success: false, message: 'Not saved' } } },
+      'Not saved',
+      ['/professionals/specialties'],
+    ],
+    [
+      'a 2xx specialty reply that is not JSON',
+      { 'PUT /professionals/specialties': { status: 200, text: '<html>' } },
+      'Failed to update specialties (status 200)',
+      ['/professionals/specialties'],
+    ],
+    [
       'no reply to the specialty save',
       { 'PUT /professionals/specialties': 'no-reply' },
       'An error occurred while updating your profile.',
@@ -281,6 +298,12 @@ describe('saving', () => {
       'a refused rates save',
       { 'PUT /professionals/p1': { status: 400, body: { success: false } } },
       'Failed to update rates (status 400)',
+      ['/professionals/specialties', '/users/', '/professionals/p1'],
+    ],
+    [
+      'a 2xx rates reply that says success false',
+      { 'PUT /professionals/p1': { body: { success: false, message: 'Rates locked' } } },
+      'Rates locked',
       ['/professionals/specialties', '/users/', '/professionals/p1'],
     ],
     [

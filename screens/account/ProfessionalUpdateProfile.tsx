@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { replyBody, type HttpResult } from '@/api/http';
+import { isSuccessReply, replyBody, type HttpResult } from '@/api/http';
 import {
   getProfessional,
   updateOwnUser,
@@ -48,6 +48,7 @@ import { showAlert } from '@/utils/platform/alert';
 import { SpecialtiesList } from '@/utils/specialties';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import type { SessionUser } from '@/utils/types';
 
 const SAVE_ERROR_TEXT = 'An error occurred while updating your profile.';
@@ -151,6 +152,7 @@ export default function UpdateProfile() {
   const [errors, setErrors] = useState<ProfessionalErrors>(NO_ERRORS);
   const [submitted, setSubmitted] = useState(false);
   const [saving, setSaving] = useState(false);
+  const flight = useSingleFlight();
   const [chips, setChips] = useState<string[]>([]);
   const [specialtyText, setSpecialtyTextState] = useState('');
   const [editing, setEditing] = useState(true);
@@ -201,13 +203,13 @@ export default function UpdateProfile() {
         toast.error('An error occurred while fetching your data.');
         return;
       }
-      if (!result.ok) {
-        toast.error('Failed to fetch professional data.');
+      const body = replyBody(result);
+      if (result.ok && !body) {
+        toast.error('An error occurred while fetching your data.');
         return;
       }
-      const body = replyBody(result);
-      if (!body) {
-        toast.error('An error occurred while fetching your data.');
+      if (!result.ok || !body || body.success === false) {
+        toast.error('Failed to fetch professional data.');
         return;
       }
       setRates({
@@ -251,7 +253,8 @@ export default function UpdateProfile() {
         toast.error(SAVE_ERROR_TEXT);
         return;
       }
-      if (!specialties.ok) {
+      // A 2xx that refuses, or that is not JSON, is no save either.
+      if (!isSuccessReply(specialties)) {
         toast.error(
           replyMessageOr(
             specialties,
@@ -286,7 +289,7 @@ export default function UpdateProfile() {
       if (!isMounted()) return;
       if (!saved.reached) {
         toast.error('An error occurred while updating your consultation rates.');
-      } else if (saved.ok) {
+      } else if (isSuccessReply(saved)) {
         toast.success('Consultation rates updated successfully.');
         mergeIntoSession(id, { ...rates });
       } else {
@@ -452,7 +455,7 @@ export default function UpdateProfile() {
       <PrimaryButton
         look="block"
         title="Save"
-        onPress={() => void handleSave()}
+        onPress={() => void flight.run('save', handleSave)}
         disabled={saving}
       />
     </ProfileFormFrame>

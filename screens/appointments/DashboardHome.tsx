@@ -54,6 +54,7 @@ export default function DashboardHome() {
       <StyledText
         testID="dashboard-greeting"
         title={`${getGreeting()}, ${name ?? ''}`}
+        numberOfLines={2}
         font="semiBold"
         style={{ fontSize: 18 }}
       />

@@ -219,7 +219,9 @@ export function GoogleAccountScreen() {
                 style={{ width: 80, height: 80, borderRadius: 40, marginBottom: 12 }}
               />
             ) : null}
-            <Text style={[body, fontStyles.semiBold, { fontSize: 18 }]}>{account.user.name}</Text>
+            <Text numberOfLines={1} style={[body, fontStyles.semiBold, { fontSize: 18 }]}>
+              {account.user.name}
+            </Text>
             <Text style={body}>{account.user.email}</Text>
             <Text style={body}>{`Social ID: ${account.socialID ?? ''}`}</Text>
             <Text style={body}>{`Social Type: ${account.socialType ?? ''}`}</Text>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { FlatList } from 'react-native';
 
 import { useAuthStore } from '@/stores/useAuthStore';
+import { listsSettle } from '@/utils/testing/lists';
 
 import OnboardingScreen, { slides } from './OnboardingScreen';
 
@@ -57,7 +58,7 @@ it('"Skip" on the first slide completes onboarding at once', () => {
   expect(useAuthStore.getState().hasCompletedOnboarding).toBe(true);
 });
 
-it('steps forward with "Next", back with the back area, and never past the ends', () => {
+it('steps forward with "Next", back with the back area, and never past the ends', async () => {
   const { offsets, settleOn } = renderLaidOut();
   fireEvent.press(screen.getByTestId('onboarding-back'));
   expect(offsets()).toEqual([]);
@@ -73,6 +74,7 @@ it('steps forward with "Next", back with the back area, and never past the ends'
   settleOn(3);
   fireEvent.press(slide(4).getByText('Get Started'));
   expect(useAuthStore.getState().hasCompletedOnboarding).toBe(true);
+  await listsSettle();
 });
 
 it('a swipe never completes onboarding, and the dots follow the page', () => {

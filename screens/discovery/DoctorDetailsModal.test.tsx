@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { fakeApi, ok, type Reply } from '@/utils/testing/fetch';
+import { fakeApi, held, ok, type Reply } from '@/utils/testing/fetch';
 import { flush, patient, signIn } from '@/utils/testing/session';
 
 import DoctorDetailsModal, { shareMessage } from './DoctorDetailsModal';
@@ -69,11 +69,11 @@ async function open(params: Record<string, string>, reviews: Reply[] = [ok([])])
 
 beforeEach(() => jest.clearAllMocks());
 
-it('shows the call rate’s default and nothing for absent chat and video rates', async () => {
-  await open({ doctorId: 'p1', doctorName: 'Ada' });
-  expect(within(screen.getByTestId('price-call')).getByText('₦1000/30mins')).toBeTruthy();
-  expect(within(screen.getByTestId('price-chat')).getByText('₦/30mins')).toBeTruthy();
-  expect(within(screen.getByTestId('price-video')).getByText('₦/30mins')).toBeTruthy();
+it('shows an absent rate as the doctor rows do, never a bare "₦"', async () => {
+  await open({ doctorId: 'p1', doctorName: 'Ada', doctorChatRate: '0' });
+  for (const id of ['price-call', 'price-chat', 'price-video']) {
+    expect(within(screen.getByTestId(id)).getByText('₦1000/30mins')).toBeTruthy();
+  }
   expect(screen.getAllByText('General').length).toBeGreaterThan(0);
 });
 
@@ -177,6 +177,46 @@ it('opens a chat with the professional and stays on the details', async () => {
   expect(toast.success).toHaveBeenCalledWith('Chat created successfully');
   expect(router.push).not.toHaveBeenCalled();
   expect(screen.getByTestId('doctor-details')).toBeTruthy();
+});
+
+it('sends one request per button however often it is tapped while that request runs', async () => {
+  const replies = { chat: held(), chats: held() };
+  mockParams = FULL;
+  signIn(patient());
+  const api = fakeApi((s) => {
+    if (s.path === '/reviews/') return ok([]);
+    if (s.method === 'POST' && s.path === '/chats') return replies.chat.promise;
+    if (s.method === 'GET' && s.path === '/chats/me') return replies.chats.promise;
+    return undefined;
+  });
+  render(<DoctorDetailsModal />);
+  await act(flush);
+
+  // Quick taps: all land before the screen re-renders (one act batches them).
+  const tap = (testID: string, times: number) =>
+    act(() => {
+      const button = screen.getByTestId(testID);
+      for (let i = 0; i < times; i += 1) fireEvent.press(button);
+    });
+  tap('price-video', 5);
+  expect(screen.getByTestId('price-video')).toBeDisabled();
+  tap('price-chat', 3);
+  await act(flush);
+  expect(api.to('GET', '/chats/me')).toHaveLength(1);
+  expect(api.to('POST', '/chats')).toHaveLength(1);
+
+  await act(async () => {
+    replies.chats.release(ok([], 'Chats retrieved'));
+    replies.chat.release(ok({}, 'Chat created successfully'));
+    await flush();
+  });
+  expect(toast.success).toHaveBeenCalledTimes(2);
+  // Once answered, the buttons send again.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('price-video'));
+    await flush();
+  });
+  expect(api.to('GET', '/chats/me')).toHaveLength(2);
 });
 
 it('opens the booking date screen with the eight parameters it needs and the prices', async () => {

@@ -19,8 +19,10 @@ import { getChats, createChat } from '@/api/chats';
 import { replyBody, replyMessage, type HttpResult } from '@/api/http';
 import { getReviews, postReview } from '@/api/reviews';
 import {
+  ABSENT_RATE_SHOWN_AS,
   asParams,
   patientCount,
+  rateOr,
   reviewWord,
   wholeStars,
   type DoctorDetailsParams,
@@ -36,6 +38,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 type Tab = 'About' | 'Ratings';
 
@@ -70,9 +73,10 @@ export default function DoctorDetailsModal() {
   const rating = p('doctorRating');
   const reviews = p('doctorReviews');
   const experience = p('doctorExperience');
-  const callRate = p('doctorCallRate') ?? '1000';
-  const chatRate = p('doctorChatRate') ?? '';
-  const videoRate = p('doctorVideoCallRate') ?? '';
+  // A price the opener did not pass reads as the lists show a missing one, never a bare "₦".
+  const callRate = String(rateOr(p('doctorCallRate'), ABSENT_RATE_SHOWN_AS));
+  const chatRate = String(rateOr(p('doctorChatRate'), ABSENT_RATE_SHOWN_AS));
+  const videoRate = String(rateOr(p('doctorVideoCallRate'), ABSENT_RATE_SHOWN_AS));
 
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
@@ -87,6 +91,7 @@ export default function DoctorDetailsModal() {
   const [comment, setComment] = useState('');
   const [shareSheet, setShareSheet] = useState(false);
   const [tab, setTab] = useState<Tab>('About');
+  const flight = useSingleFlight();
 
   const open = useRef(true);
   useEffect(() => {
@@ -257,11 +262,14 @@ export default function DoctorDetailsModal() {
         <View style={{ alignItems: 'center', paddingHorizontal: 20 }}>
           <Image source={{ uri: image }} style={{ width: 100, height: 100, borderRadius: 50 }} />
           <Text
+            numberOfLines={2}
             style={{
               color: textColor,
               fontSize: 20,
               fontFamily: 'Poppins_600SemiBold',
               marginTop: 10,
+              maxWidth: '100%',
+              textAlign: 'center',
             }}
           >
             {`Dr. ${name}`}
@@ -330,7 +338,7 @@ export default function DoctorDetailsModal() {
             </Pressable>
             <Pressable
               testID="price-chat"
-              onPress={() => void handleChat()}
+              onPress={() => void flight.run('chat', handleChat)}
               disabled={busy}
               style={{
                 ...priceButton,
@@ -345,7 +353,8 @@ export default function DoctorDetailsModal() {
           </View>
           <Pressable
             testID="price-video"
-            onPress={() => void handleGetChat()}
+            onPress={() => void flight.run('chats', handleGetChat)}
+            disabled={flight.isBusy('chats')}
             style={{
               ...priceButton,
               marginTop: 10,
@@ -529,7 +538,7 @@ export default function DoctorDetailsModal() {
               }}
             />
             <Pressable
-              onPress={() => void handleSubmitReview()}
+              onPress={() => void flight.run('review', handleSubmitReview)}
               disabled={busy}
               style={{
                 marginTop: 16,
@@ -573,8 +582,13 @@ export default function DoctorDetailsModal() {
             </View>
             <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
               <Image source={{ uri: image }} style={{ width: 60, height: 60, borderRadius: 30 }} />
-              <View style={{ marginLeft: 12 }}>
-                <Text style={{ color: textColor, fontFamily: 'Poppins_600SemiBold' }}>{name}</Text>
+              <View style={{ flex: 1, marginLeft: 12 }}>
+                <Text
+                  numberOfLines={1}
+                  style={{ color: textColor, fontFamily: 'Poppins_600SemiBold' }}
+                >
+                  {name}
+                </Text>
                 <View style={{ flexDirection: 'row' }}>
                   <Text style={{ color: accent }}>{specialty}</Text>
                   <Text style={{ color: textColor, marginLeft: 8 }}>{`⭐ ${rating ?? ''}`}</Text>

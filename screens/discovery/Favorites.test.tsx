@@ -124,10 +124,14 @@ describe('removal', () => {
     const api = await open([ok(pros(2)), ok(pros(2).slice(1))]);
     fireEvent(screen.getByTestId('favorite-f1'), 'longPress');
     await act(async () => {
-      fireEvent.press(screen.getByText('Remove'));
+      // A double tap: both land before the sheet closes.
+      const remove = screen.getByText('Remove');
+      fireEvent.press(remove);
+      fireEvent.press(remove);
       await flush();
       await flush();
     });
+    expect(api.to('PUT', '/professionals/favourites/remove')).toHaveLength(1);
     expect(api.to('PUT', '/professionals/favourites/remove')[0].body).toEqual({
       userId: 'me',
       professionalId: 'f1',
@@ -136,8 +140,12 @@ describe('removal', () => {
     expect(screen.queryByTestId('favorite-f1')).toBeNull();
   });
 
-  it('keeps the entry and says so when the removal fails', async () => {
-    await open([ok(pros(2))], { status: 500, body: { success: false } });
+  it.each<[string, Reply]>([
+    ['a refused status', { status: 500, body: { success: false } }],
+    ['a 2xx that says success false', { body: { success: false, message: 'No' } }],
+    ['a 2xx that is not JSON', { text: '<html>Bad gateway</html>' }],
+  ])('keeps the entry and says so when the removal gets %s', async (_, refusal) => {
+    await open([ok(pros(2))], refusal);
     fireEvent(screen.getByTestId('favorite-f1'), 'longPress');
     await act(async () => {
       fireEvent.press(screen.getByText('Remove'));

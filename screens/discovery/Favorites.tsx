@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, Text, View } from 'react-native';
 
+import { isSuccessReply } from '@/api/http';
 import { getFavourites, readFavourites, removeFavourite } from '@/api/professionals';
 import FavoriteCard, {
   FAVORITE_CARD_GAP,
@@ -22,6 +23,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const ROW = FAVORITE_CARD_HEIGHT + FAVORITE_CARD_GAP;
 const keyOf = (item: FavoriteItem) => item.id;
@@ -45,7 +47,8 @@ export default function Favorites() {
   const [page, setPage] = useState(1);
   const [chosen, setChosen] = useState<string | null>(null);
   const [sheet, setSheet] = useState(false);
-  const [removing, setRemoving] = useState(false);
+  const flight = useSingleFlight();
+  const removing = flight.isBusy('remove');
 
   const open = useRef(true);
   useEffect(() => {
@@ -96,13 +99,11 @@ export default function Favorites() {
     setSheet(false);
     setChosen(null);
     if (!id || !professionalId) return;
-    setRemoving(true);
     const result = await removeFavourite(id, professionalId);
     if (!open.current) return;
-    setRemoving(false);
     if (!result.reached) {
       toast.error('Network error');
-    } else if (result.ok) {
+    } else if (isSuccessReply(result)) {
       showAlert('Removed', 'Item removed from favorites');
       void fetchFavoriteProfessionals();
     } else {
@@ -125,7 +126,7 @@ export default function Favorites() {
           {error}
         </Text>
         <Pressable
-          onPress={() => void fetchFavoriteProfessionals()}
+          onPress={() => void flight.run('retry', fetchFavoriteProfessionals)}
           style={{
             marginTop: 12,
             backgroundColor: '#4CAF50',
@@ -213,7 +214,7 @@ export default function Favorites() {
               <Pressable
                 testID="confirm-remove-favorite"
                 disabled={removing}
-                onPress={() => void confirmRemove()}
+                onPress={() => void flight.run('remove', confirmRemove)}
                 style={{
                   flex: 1,
                   marginLeft: 8,

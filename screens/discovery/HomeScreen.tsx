@@ -47,6 +47,7 @@ import type { Appointment } from '@/utils/mockData';
 import { showAlert } from '@/utils/platform/alert';
 import { themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 import type { UserAccount } from '@/utils/types';
 
 /** The default profile picture. */
@@ -88,6 +89,7 @@ export default function HomeScreen() {
   // Each search gets the next number; only the reply to the latest one is applied.
   const searchNumber = useRef(0);
   const welcomed = useRef(false);
+  const flight = useSingleFlight();
 
   const userId = user?._id;
 
@@ -195,10 +197,11 @@ export default function HomeScreen() {
     });
   };
 
-  const handleWelcomeUser = () => {
-    welcomed.current = true;
-    setLetter(false);
-    void markWelcomed().then((result) => {
+  const handleWelcomeUser = () =>
+    void flight.run('welcome', async () => {
+      welcomed.current = true;
+      setLetter(false);
+      const result = await markWelcomed();
       if (!result.reached || !result.isJson) {
         toast.error('An error occurred');
         return;
@@ -207,7 +210,6 @@ export default function HomeScreen() {
         toast.error(replyMessage(result) ?? 'Failed to update.');
       }
     });
-  };
 
   const ownOnline = useMemo(() => isOnlineIn(onlineUsers, userId), [onlineUsers, userId]);
   const onlineDoctors = useMemo(
@@ -390,10 +392,15 @@ export default function HomeScreen() {
                     style={{ width: 40, height: 40, borderRadius: 20 }}
                   />
                   <View style={{ flex: 1, marginLeft: 10 }}>
-                    <Text style={{ color: '#000', fontFamily: 'Poppins_500Medium' }}>
+                    <Text
+                      numberOfLines={1}
+                      style={{ color: '#000', fontFamily: 'Poppins_500Medium' }}
+                    >
                       {doctor.name}
                     </Text>
-                    <Text style={{ color: '#666', fontSize: 12 }}>{doctor.specialty}</Text>
+                    <Text numberOfLines={1} style={{ color: '#666', fontSize: 12 }}>
+                      {doctor.specialty}
+                    </Text>
                   </View>
                   <Ionicons name="chevron-forward" size={18} color="#999" />
                 </Pressable>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeApi, held, ok, type Reply, type Sent } from '@/utils/testing/fetch';
+import { listsSettle } from '@/utils/testing/lists';
 import { flush, patient, signIn } from '@/utils/testing/session';
 
 import TopDoctors from './TopDoctors';
@@ -90,6 +91,7 @@ describe('pages', () => {
     expect(screen.queryByTestId('pagination')).toBeNull();
     fireEvent.changeText(screen.getByTestId('doctor-search'), '');
     expect(cards()[0].props.testID).toBe('doctor-card-p6');
+    await listsSettle();
   });
 });
 
@@ -106,14 +108,20 @@ it('narrows to the catalogue’s Cardiologist under "Cardiology", clearing the s
   );
   fireEvent.press(screen.getByTestId('pill-Pediatrics'));
   expect(screen.getByText('No doctors found')).toBeTruthy();
+  await listsSettle();
 });
 
 describe('favourites', () => {
   it('adds a favourite with its heart disabled until the reply', async () => {
     const reply = held();
     const api = await open({ add: () => reply.promise });
-    fireEvent.press(screen.getByTestId('heart-p2'));
+    // Five quick taps, all before the heart has re-rendered as disabled.
+    act(() => {
+      const heart = screen.getByTestId('heart-p2');
+      for (let i = 0; i < 5; i += 1) fireEvent.press(heart);
+    });
     expect(screen.getByTestId('heart-p2')).toBeDisabled();
+    expect(screen.getByTestId('heart-p3')).not.toBeDisabled();
     fireEvent.press(screen.getByTestId('heart-p2'));
     await act(async () => {
       reply.release(ok());
@@ -148,6 +156,30 @@ describe('favourites', () => {
     });
     expect(api.to('GET', '/professionals/').length).toBeGreaterThan(loadsBefore);
     expect(screen.queryByTestId('removal-dialog')).toBeNull();
+  });
+
+  it.each<[string, Reply]>([
+    ['a 2xx that says success false', { body: { success: false, message: 'Not allowed' } }],
+    ['a 2xx that is not JSON', { text: '<html>Bad gateway</html>' }],
+  ])('reports %s as a failure, for the add and for the removal', async (_, refusal) => {
+    await open({
+      favourites: () => ok([{ _id: 'p3', name: 'Dr. Pro 3' }]),
+      add: () => refusal,
+      remove: () => refusal,
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('heart-p2'));
+      await flush();
+    });
+    expect(toast.error).toHaveBeenCalledWith('Failed to add');
+    fireEvent.press(screen.getByTestId('heart-p3'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-remove'));
+      await flush();
+    });
+    expect(toast.error).toHaveBeenCalledWith('Failed to remove from favorites');
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(screen.getByTestId('removal-dialog')).toBeTruthy();
   });
 
   it('keeps the dialog open when the removal is refused', async () => {

@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { isSuccessReply } from '@/api/http';
 import {
   addFavourite,
   getFavourites,
@@ -45,6 +46,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 type Entry = DoctorListItem | FavouriteEntry;
 
@@ -73,9 +75,10 @@ export default function TopDoctors() {
   const [filters, setFilters] = useState<FilterValues>(EMPTY_FILTERS);
   const [removalOpen, setRemovalOpen] = useState(false);
   const [target, setTarget] = useState({ name: '', id: '' });
-  const [removing, setRemoving] = useState(false);
-  // Hearts whose request is still running: they take no second press meanwhile.
-  const [pendingHearts, setPendingHearts] = useState<ReadonlySet<string>>(new Set());
+  // Each heart, and the removal's "Remove", sends nothing more while its request runs.
+  const flight = useSingleFlight();
+  const { isBusy } = flight;
+  const removing = isBusy('remove');
 
   const open = useRef(true);
   const pillRef = useRef(pill);
@@ -128,27 +131,17 @@ export default function TopDoctors() {
     };
   }, [takeDoctors, requestFavourites, takeFavourites]);
 
-  const markHeart = (id: string, running: boolean) =>
-    setPendingHearts((held) => {
-      const next = new Set(held);
-      if (running) next.add(id);
-      else next.delete(id);
-      return next;
-    });
-
   const handleAddFavorites = async (professionalId: string) => {
     const userId = useAuthStore.getState().user?._id;
     if (!userId) {
       toast.error('User not logged in');
       return;
     }
-    markHeart(professionalId, true);
     const result = await addFavourite(userId, professionalId);
     if (!open.current) return;
-    markHeart(professionalId, false);
     if (!result.reached) {
       toast.error('Network error');
-    } else if (result.ok) {
+    } else if (isSuccessReply(result)) {
       toast.success('Added to favorites!');
       if (pillRef.current === 'Favorites') void handleFetchFavorites();
     } else {
@@ -163,16 +156,13 @@ export default function TopDoctors() {
       useAuthStore.getState().logOut();
       return;
     }
-    setRemoving(true);
     const result = await removeFavourite(userId, professionalId);
     if (!open.current) return;
     if (!result.reached) {
-      setRemoving(false);
       toast.error('Network error');
       return;
     }
-    if (!result.ok) {
-      setRemoving(false);
+    if (!isSuccessReply(result)) {
       toast.error('Failed to remove from favorites');
       return;
     }
@@ -180,7 +170,6 @@ export default function TopDoctors() {
     if (pillRef.current === 'Favorites') await handleFetchFavorites();
     await fetchAllDoctors();
     if (!open.current) return;
-    setRemoving(false);
     setRemovalOpen(false);
   };
 
@@ -221,10 +210,10 @@ export default function TopDoctors() {
         setTarget({ name: entry.name ?? '', id: entry.id });
         setRemovalOpen(true);
       } else {
-        void handleAddFavorites(entry.id);
+        void flight.run(`heart:${entry.id}`, () => handleAddFavorites(entry.id));
       }
     },
-    // handleAddFavorites only reads refs and stable setters.
+    // handleAddFavorites only reads refs and stable setters; `flight.run` is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [favouriteIds],
   );
@@ -246,14 +235,14 @@ export default function TopDoctors() {
       <DoctorCard
         entry={item}
         favourite={favouriteIds.has(item.id)}
-        heartBusy={pendingHearts.has(item.id)}
+        heartBusy={isBusy(`heart:${item.id}`)}
         dimmed={removalOpen}
         dark={dark}
         onHeart={onHeart}
         handleDoctorDetail={handleDoctorDetail}
       />
     ),
-    [favouriteIds, pendingHearts, removalOpen, dark, onHeart, handleDoctorDetail],
+    [favouriteIds, isBusy, removalOpen, dark, onHeart, handleDoctorDetail],
   );
 
   if (loading) return <LottieAnime type="load" />;
@@ -425,9 +414,15 @@ export default function TopDoctors() {
               padding: 20,
             }}
           >
-            <StyledText title={`Remove ${target.name}`} font="semiBold" style={{ fontSize: 18 }} />
+            <StyledText
+              title={`Remove ${target.name}`}
+              font="semiBold"
+              numberOfLines={2}
+              style={{ fontSize: 18 }}
+            />
             <StyledText
               title={`This action will remove ${target.name} from your Favorites. Do you wish to continue?`}
+              numberOfLines={5}
               style={{ marginTop: 8 }}
             />
             <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 }}>
@@ -440,7 +435,7 @@ export default function TopDoctors() {
               <Pressable
                 testID="confirm-remove"
                 disabled={removing}
-                onPress={() => void handleRemoveFavorites(target.id)}
+                onPress={() => void flight.run('remove', () => handleRemoveFavorites(target.id))}
                 style={{
                   paddingHorizontal: 18,
                   paddingVertical: 10,

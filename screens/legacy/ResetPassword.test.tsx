@@ -50,7 +50,8 @@ it('sends the new password with the session token, then ends the session', async
 });
 
 it.each<[string, FakeReply, string]>([
-  ['a refusal', { status: 401, body: { success: false, message: 'Unauthorized' } }, 'Unauthorized'],
+  // (A 401 would also have the session checked: the session tests cover that.)
+  ['a refusal', { status: 400, body: { success: false, message: 'Too weak' } }, 'Too weak'],
   [
     'success with a failing status',
     { status: 500, body: { success: true } },

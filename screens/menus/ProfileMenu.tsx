@@ -12,8 +12,13 @@ function ProfileHeader() {
   return (
     <View style={{ alignItems: 'center', marginBottom: 16 }}>
       <ProfilePictureUploader />
-      <StyledText title={user?.name} font="semiBold" style={{ fontSize: 18, marginTop: 8 }} />
-      <StyledText title={user?.email} fadedText />
+      <StyledText
+        title={user?.name}
+        font="semiBold"
+        numberOfLines={1}
+        style={{ fontSize: 18, marginTop: 8, maxWidth: '100%' }}
+      />
+      <StyledText title={user?.email} fadedText numberOfLines={1} style={{ maxWidth: '100%' }} />
       <StyledText title={user?.role} fadedText style={{ fontSize: 12 }} />
     </View>
   );

@@ -1,6 +1,8 @@
 import { Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
+import { fakeSockets } from '@/realtime/testing';
+import { setChannelEnvironment } from '@/realtime/WebSocketProvider';
 import RootLayout, { runOnce } from '@/screens/shell/RootLayout';
 import { initialAuthData, useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
@@ -63,6 +65,18 @@ function setSession(partial: Partial<typeof initialAuthData>) {
 beforeEach(() => {
   mockFontsLoaded = true;
   jest.clearAllMocks();
+  // Signed-in starts open the channel: its sockets stay in the test, and its own log lines
+  // ("WebSocket disconnected: …" when a test ends the session) are expected.
+  setChannelEnvironment({ createSocket: fakeSockets().create });
+  const log = console.log;
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('WebSocket')) log(...args);
+  });
+});
+
+afterEach(() => {
+  setChannelEnvironment({ createSocket: null });
+  jest.restoreAllMocks();
 });
 
 describe('guarded blocks', () => {
