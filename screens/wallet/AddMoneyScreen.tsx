@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { createVirtualAccount, getFundingReference } from '@/api/wallet';
@@ -17,6 +17,7 @@ import { formatAmount } from '@/utils/format';
 import { showAlert } from '@/utils/platform/alert';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export const GENERATE_FAILED_TEXT = 'Failed to generate account. Please try again.';
 const NO_REPLY_TEXT = 'An error occurred. Please try again later.';
@@ -28,7 +29,7 @@ export default function AddMoneyScreen() {
   const [amount, setAmount] = useState('0');
   const [loading, setLoading] = useState(false);
   // One attempt at a time, however fast the button is pressed.
-  const running = useRef(false);
+  const flight = useSingleFlight();
 
   const handleKeyPress = (key: string) => setAmount((a) => depositKey(a, key));
 
@@ -82,23 +83,17 @@ export default function AddMoneyScreen() {
   };
 
   const handleContinue = async () => {
-    if (running.current) return;
     const entered = amount;
     if (Number(entered) < MIN_DEPOSIT) {
       showAlert('Minimum amount', `Please enter at least ₦${MIN_DEPOSIT}`);
       return;
     }
-    running.current = true;
-    try {
-      const reference = await generateReference();
-      if (reference === undefined) {
-        later(1000, () => toast.error(GENERATE_FAILED_TEXT));
-        return;
-      }
-      await handleGenerateVirtualAccount(reference, entered);
-    } finally {
-      running.current = false;
+    const reference = await generateReference();
+    if (reference === undefined) {
+      later(1000, () => toast.error(GENERATE_FAILED_TEXT));
+      return;
     }
+    await handleGenerateVirtualAccount(reference, entered);
   };
 
   if (loading) return <LottieAnime type="load" />;
@@ -132,7 +127,7 @@ export default function AddMoneyScreen() {
           testID="generate-account"
           title="Generate account"
           disabled={!enabled}
-          onPress={() => void handleContinue()}
+          onPress={() => void flight.run('generate', handleContinue)}
         />
       </View>
     </ScreenWrapper>

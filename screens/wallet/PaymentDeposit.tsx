@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { refusalText, verifyFunding } from '@/api/wallet';
@@ -22,6 +22,7 @@ import { copyText } from '@/utils/platform/clipboard';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useScreenFocused } from '@/utils/useScreenFocused';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 type DepositParams = Partial<
   Record<'amount' | 'account_name' | 'account_number' | 'bank_name' | 'expires_in_minutes', string>
@@ -42,7 +43,7 @@ export default function PaymentDeposit() {
   const [remaining, setRemaining] = useState(() => lifetimeSeconds(params.expires_in_minutes));
   const [feeSheet, setFeeSheet] = useState(false);
   const [loading, setLoading] = useState(false);
-  const confirming = useRef(false);
+  const flight = useSingleFlight();
 
   // One tick a second from the opening; it runs on under the loader and stops when the screen
   // closes. At the last second the account has expired.
@@ -75,11 +76,8 @@ export default function PaymentDeposit() {
   };
 
   const handleVerifyTransaction = async () => {
-    if (confirming.current) return;
-    confirming.current = true;
     setLoading(true);
     const outcome = await verifyFunding();
-    confirming.current = false;
     if (!isMounted()) return;
     setLoading(false);
     if (outcome.kind === 'ok') {
@@ -213,7 +211,7 @@ export default function PaymentDeposit() {
           testID="transferred"
           look="block"
           title="I Have Transferred the Money"
-          onPress={() => void handleVerifyTransaction()}
+          onPress={() => void flight.run('confirm', handleVerifyTransaction)}
         />
         <Pressable
           accessibilityRole="button"

@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { setPaymentPin } from '@/api/pin';
 import { useScreenTimers } from '@/components/account/useTimers';
+import ButtonPair from '@/components/ButtonPair';
+import DialogModal from '@/components/DialogModal';
 import Header from '@/components/Header';
 import LottieAnime from '@/components/LottieAnime';
 import Keypad from '@/components/payments/Keypad';
@@ -10,9 +12,9 @@ import { PIN_LENGTH } from '@/components/payments/PinPad';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
-import { useThemeStore } from '@/stores/useThemeStore';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** After a saved PIN the screen returns this long after the reply. */
 export const RETURN_AFTER_SAVE_MS = 2000;
@@ -24,14 +26,12 @@ export const PIN_NOT_SAVED_TEXT = 'Could not set your PIN. Please try again.';
  * saved. The screen goes back to whichever screen opened it.
  */
 export default function PaymentPinScreen() {
-  const theme = useThemeStore((s) => s.theme);
-  const dark = theme === 'dark';
   const { later, isMounted } = useScreenTimers();
   const [pin, setPin] = useState('');
   const [sheet, setSheet] = useState(false);
   const [busy, setBusy] = useState(false);
   // One save at a time, however fast "Yes" is pressed.
-  const saving = useRef(false);
+  const flight = useSingleFlight();
 
   const handleKeyPress = (key: string) => {
     if (key === 'back') setPin((p) => p.slice(0, -1));
@@ -41,11 +41,8 @@ export default function PaymentPinScreen() {
   const handleSubmit = () => setSheet(true);
 
   const handleAddUserPin = async () => {
-    if (saving.current) return;
-    saving.current = true;
     setBusy(true);
     const outcome = await setPaymentPin(pin);
-    saving.current = false;
     if (!isMounted()) return;
     setBusy(false);
     setSheet(false);
@@ -120,69 +117,27 @@ export default function PaymentPinScreen() {
         </Pressable>
       </View>
 
-      <Modal
+      <DialogModal
         visible={sheet}
-        transparent
-        animationType="fade"
         onRequestClose={() => setSheet(false)}
+        testID="set-pin-sheet"
+        panelStyle={{ padding: 24 }}
       >
-        <View
-          style={{
-            flex: 1,
-            backgroundColor: 'rgba(0,0,0,0.5)',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <View
-            testID="set-pin-sheet"
-            style={{
-              width: '85%',
-              maxWidth: 400,
-              borderRadius: 20,
-              padding: 24,
-              backgroundColor: dark ? '#2D2D2D' : '#fff',
-            }}
-          >
-            <StyledText title="Set Pin" font="Bold" style={{ fontSize: 22, textAlign: 'center' }} />
-            <StyledText
-              title={`Set Pin as ${'•'.repeat(pin.length)}`}
-              style={{ textAlign: 'center', marginTop: 12, fontSize: 16 }}
-            />
-            <View style={{ flexDirection: 'row', marginTop: 24 }}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setSheet(false)}
-                style={{
-                  flex: 1,
-                  marginRight: 6,
-                  paddingVertical: 12,
-                  borderRadius: 12,
-                  alignItems: 'center',
-                  backgroundColor: '#9ca3af',
-                }}
-              >
-                <Text style={{ color: '#fff', fontFamily: 'Poppins_500Medium' }}>Cancel</Text>
-              </Pressable>
-              <Pressable
-                testID="set-pin-yes"
-                accessibilityRole="button"
-                onPress={() => void handleAddUserPin()}
-                style={{
-                  flex: 1,
-                  marginLeft: 6,
-                  paddingVertical: 12,
-                  borderRadius: 12,
-                  alignItems: 'center',
-                  backgroundColor: myColors.bgcolor,
-                }}
-              >
-                <Text style={{ color: '#fff', fontFamily: 'Poppins_500Medium' }}>Yes</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        <StyledText title="Set Pin" font="Bold" style={{ fontSize: 22, textAlign: 'center' }} />
+        <StyledText
+          title={`Set Pin as ${'•'.repeat(pin.length)}`}
+          style={{ textAlign: 'center', marginTop: 12, fontSize: 16 }}
+        />
+        <ButtonPair
+          onCancel={() => setSheet(false)}
+          cancelColor="#9ca3af"
+          confirmTitle="Yes"
+          onConfirm={() => void flight.run('save', handleAddUserPin)}
+          confirmColor={myColors.bgcolor}
+          confirmTestID="set-pin-yes"
+          style={{ marginTop: 24 }}
+        />
+      </DialogModal>
     </ScreenWrapper>
   );
 }

@@ -108,7 +108,7 @@ describe('the recipient', () => {
 
   it('is cleared at every change, and a reply for an id no longer typed is ignored', async () => {
     const replies: Record<string, ReturnType<typeof held>> = { p1: held(), p2: held() };
-    await open({ user: (id) => replies[id].promise });
+    await open({ user: (id) => replies[id]?.promise ?? { status: 404, body: { success: false } } });
     typeId('p1');
     typeId('p2');
     await act(async () => replies.p2.release(ok({ name: 'kemi alade' })));
@@ -122,6 +122,7 @@ describe('the recipient', () => {
     typeId('p');
     expect(screen.queryByText('Kemi Alade')).toBeNull();
     expect(screen.getByTestId('share-money')).toBeDisabled();
+    await settle();
   });
 });
 

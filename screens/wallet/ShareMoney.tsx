@@ -26,6 +26,7 @@ import { capitalizeWords, formatAmount } from '@/utils/format';
 import { presentNotification } from '@/utils/platform/notifications';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export const TRANSFER_TITLE = 'Money Transfer Successful';
 
@@ -45,10 +46,9 @@ export default function ShareMoney() {
   const [opening, setOpening] = useState(true);
   const [recipient, setRecipient] = useState<{ name: string } | null>(null);
   const [lookingUp, setLookingUp] = useState(false);
-  const [sending, setSending] = useState(false);
   /** The id a lookup reply must still be for to count. */
   const wantedId = useRef('');
-  const sendingNow = useRef(false);
+  const flight = useSingleFlight();
 
   const takeBalance = useCallback(
     (outcome: WalletOutcome<WalletSummary>) => {
@@ -91,7 +91,6 @@ export default function ShareMoney() {
   };
 
   const handleShareMoney = async () => {
-    if (sendingNow.current) return;
     const toId = recipientId.trim();
     if (toId === '') {
       toast.error('Please enter recipient ID.');
@@ -107,49 +106,43 @@ export default function ShareMoney() {
       return;
     }
     const named = recipient?.name ?? '';
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const outcome = await shareMoney(toId, value);
-      if (!isMounted()) return;
-      if (outcome.kind === 'refused') {
-        toast.error(refusalText(outcome, 'Failed to share money.'));
-        return;
-      }
-      if (outcome.kind === 'no-reply') {
-        toast.error('An error occurred. Please try again.');
-        return;
-      }
-      toast.success('Money shared successfully!');
-      wantedId.current = '';
-      setRecipientId('');
-      setAmount('');
-      setRecipient(null);
-      setLookingUp(false);
-      void getWalletBalance();
+    const outcome = await shareMoney(toId, value);
+    if (!isMounted()) return;
+    if (outcome.kind === 'refused') {
+      toast.error(refusalText(outcome, 'Failed to share money.'));
+      return;
+    }
+    if (outcome.kind === 'no-reply') {
+      toast.error('An error occurred. Please try again.');
+      return;
+    }
+    toast.success('Money shared successfully!');
+    wantedId.current = '';
+    setRecipientId('');
+    setAmount('');
+    setRecipient(null);
+    setLookingUp(false);
+    void getWalletBalance();
 
-      const message = transferNotice(value, named);
-      const recorded = await postNotification({
-        title: TRANSFER_TITLE,
-        message,
-        type: 'success',
-        icon: 'check',
-      });
-      if (!recorded.reached) console.error('Failed to send notification:', recorded.error);
-      try {
-        await presentNotification(TRANSFER_TITLE, message);
-      } catch (error) {
-        console.error('Failed to schedule push notification:', error);
-      }
-    } finally {
-      sendingNow.current = false;
-      if (isMounted()) setSending(false);
+    const message = transferNotice(value, named);
+    const recorded = await postNotification({
+      title: TRANSFER_TITLE,
+      message,
+      type: 'success',
+      icon: 'check',
+    });
+    if (!recorded.reached) console.error('Failed to send notification:', recorded.error);
+    try {
+      await presentNotification(TRANSFER_TITLE, message);
+    } catch (error) {
+      console.error('Failed to schedule push notification:', error);
     }
   };
 
   if (opening) return <LottieAnime type="load" />;
 
   const idShown = recipientId.trim() !== '';
+  const sending = flight.isBusy('share');
   const canSend = !sending && recipient !== null;
   const field = {
     flexDirection: 'row',
@@ -237,7 +230,7 @@ export default function ShareMoney() {
           accessibilityRole="button"
           accessibilityState={{ disabled: !canSend, busy: sending }}
           disabled={!canSend}
-          onPress={() => void handleShareMoney()}
+          onPress={() => void flight.run('share', handleShareMoney)}
           style={{
             marginTop: 28,
             backgroundColor: myColors.bgcolor,

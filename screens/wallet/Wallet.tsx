@@ -28,6 +28,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { formatAmount } from '@/utils/format';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** After a failed balance read the screen gives way to the profile tab this long after. */
 export const BALANCE_FAILURE_LEAVE_MS = 5000;
@@ -51,7 +52,7 @@ export default function Wallet() {
   const [refreshing, setRefreshing] = useState(false);
 
   const cancelLeave = useRef<(() => void) | null>(null);
-  const verifying = useRef(false);
+  const flight = useSingleFlight();
 
   const takeWallet = useCallback(
     (outcome: WalletOutcome<WalletSummary>) => {
@@ -108,11 +109,8 @@ export default function Wallet() {
   };
 
   const handleVerifyTransaction = async (transaction: WalletTransaction) => {
-    if (verifying.current) return;
-    verifying.current = true;
     setLoading(true);
     const outcome = await verifyFunding(transaction);
-    verifying.current = false;
     if (!isMounted()) return;
     setLoading(false);
     if (outcome.kind === 'no-reply') {
@@ -283,7 +281,7 @@ export default function Wallet() {
         visible={detailsOpen}
         transaction={selected}
         onClose={() => setDetailsOpen(false)}
-        onVerify={(t) => void handleVerifyTransaction(t)}
+        onVerify={(t) => void flight.run('verify', () => handleVerifyTransaction(t))}
       />
     </ScreenWrapper>
   );
