@@ -1,16 +1,68 @@
-// Conversations between a patient and a professional.
+// Conversations between a patient and a professional, and their messages.
 import { http, type Envelope } from '@/api/http';
 
-export interface ChatRecord {
+/** A party of a chat as the replies embed it. */
+export interface ChatParty {
   _id: string;
-  user?: unknown;
-  professional?: unknown;
+  name?: string;
+  profilePicture?: string;
+  [key: string]: unknown;
+}
+
+/** The latest message of a chat, as the list reply gives it. */
+export interface ChatLastMessage {
+  text?: string;
+  type?: string;
+  sentAt?: string;
+  status?: string;
+}
+
+/**
+ * A message of a chat. The server's form has every field; a row the app adds the moment the
+ * user sends has only `_id` (the send time in milliseconds), `sender`, `content`, `sentAt`,
+ * `status` "sending", `sent_ack` false and, when it answers one, `replyTo`.
+ */
+export interface ChatMessage {
+  _id?: string;
+  chat?: string;
+  sender?: string;
+  receiver?: string;
+  content?: string;
+  type?: string;
+  /** "sending" (a row of this app), "sent", "received", "delivered" or "failed". */
+  status?: string;
+  sentAt?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  sent_ack?: boolean;
+  replyTo?: { _id?: string; content?: string; sender?: string };
+  [key: string]: unknown;
+}
+
+/**
+ * A consultation between a patient (`user`) and a professional. The list reply carries
+ * `messageCount` and `lastMessage`, the one-chat reply `messages`.
+ */
+export interface Chat {
+  _id: string;
+  user?: ChatParty | null;
+  professional?: ChatParty | null;
+  sessionStartedAt?: string;
+  sessionEndsAt?: string;
+  isPaid?: boolean;
+  /** "pending" locks the conversation's input. */
+  status?: string;
+  messageCount?: number;
+  lastMessage?: ChatLastMessage | null;
+  messages?: unknown;
+  createdAt?: string;
+  updatedAt?: string;
   [key: string]: unknown;
 }
 
 /** POST /chats: opens a chat between the patient and the professional. */
 export const createChat = (body: { user: string; professional: string; date: string }) =>
-  http.post<Envelope<ChatRecord>>('/chats', {
+  http.post<Envelope<Chat>>('/chats', {
     user: body.user,
     professional: body.professional,
     date: body.date,
@@ -18,4 +70,8 @@ export const createChat = (body: { user: string; professional: string; date: str
 
 /** GET /chats/{userId}: the user's chats in `data`. */
 export const getChats = (userId: string) =>
-  http.get<Envelope<ChatRecord[]>>(`/chats/${encodeURIComponent(userId)}`);
+  http.get<Envelope<Chat[]>>(`/chats/${encodeURIComponent(userId)}`);
+
+/** GET /chats/chat/{chatId}: one chat with its `messages` in `data`. */
+export const getChat = (chatId: string) =>
+  http.get<Envelope<Chat>>(`/chats/chat/${encodeURIComponent(chatId)}`);

@@ -6,6 +6,44 @@ import { toast } from '@/utils/toast';
 export type NotificationType = 'appointment' | 'info' | 'success';
 export type NotificationIcon = 'check' | 'truck' | 'list';
 
+/** One in-app notification of the signed-in user. */
+export interface Notification {
+  _id: string;
+  title?: string;
+  message?: string;
+  /** "appointment", "info" or "success"; sets the colour. */
+  type?: string;
+  /** "check", "truck" or "list"; sets the picture. */
+  icon?: string;
+  read?: boolean;
+  updatedAt?: string;
+  [key: string]: unknown;
+}
+
+/** The paging block of the list reply. */
+export interface NotificationsMeta {
+  limit: number;
+  page: number;
+  total: number;
+}
+
+/** The page size of the notification list. */
+export const NOTIFICATIONS_PAGE_SIZE = 10;
+
+/** GET /notifications/: one page of the signed-in user's notifications, newest first. */
+export const getNotifications = (page: number) =>
+  http.get<Envelope<Notification[]> & { meta?: Partial<NotificationsMeta> }>('/notifications/', {
+    query: { page, limit: NOTIFICATIONS_PAGE_SIZE, sort: '-updatedAt' },
+  });
+
+/** PUT /notifications/mark-read/{id}. */
+export const markNotificationRead = (id: string) =>
+  http.put<Envelope>(`/notifications/mark-read/${encodeURIComponent(id)}`);
+
+/** DELETE /notifications/{id}. */
+export const deleteNotification = (id: string) =>
+  http.del<Envelope>(`/notifications/${encodeURIComponent(id)}`);
+
 /** What a refusal without a message of its own shows. */
 export const NOTIFICATION_REFUSED_TEXT = 'Could not record the notification';
 

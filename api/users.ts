@@ -43,3 +43,7 @@ export const updateProfessionalRates = (id: string, rates: ConsultationRates) =>
 /** PUT /professionals/specialties: the signed-in professional's specialties. */
 export const updateSpecialties = (body: { specialty: string; specialtyDescription: string }) =>
   http.put<Envelope>('/professionals/specialties', body);
+
+/** PUT /users/notification-preference: the eleven switches under their server keys. */
+export const updateNotificationPreferences = (preferences: Record<string, boolean>) =>
+  http.put<Envelope<Record<string, boolean>>>('/users/notification-preference', preferences);

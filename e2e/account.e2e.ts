@@ -188,14 +188,17 @@ test('a new profile picture is uploaded, shown and announced by a notification',
   const notifications = await request.get(`${STANDIN}/api/notifications/?page=1&limit=10`, {
     headers: { Authorization: `Bearer ${token}` },
   });
-  expect((await notifications.json()).data.notifications).toEqual([
+  // The newest of the user's notifications is the one just recorded.
+  const [newest] = (await notifications.json()).data;
+  expect(newest).toEqual(
     expect.objectContaining({
       title: 'Profile Updated',
       message: 'Your Profile Picture has been updated Successfully',
       type: 'success',
       icon: 'check',
     }),
-  ]);
+  );
+  expect(Date.now() - Date.parse(newest.createdAt)).toBeLessThan(60_000);
   expect((await me(request, token)).profilePicture).toMatch(/\/imagehost\/files\/profiles\//);
 });
 

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DbHolder } from './db';
+import type { SocketHub } from './ws';
 
 export interface StandinContext {
   /** Read `holder.db` at request time: a reset puts a new `Db` in its place. */
@@ -9,6 +10,8 @@ export interface StandinContext {
   /** Origin the stand-in is reached at, for addresses it hands out (pictures, uploads). */
   readonly origin: string;
   readonly testMode: boolean;
+  /** The live sockets of the real-time channel, for requests that tell a user something. */
+  readonly sockets: SocketHub;
   /** Registers work to do on a reset after the database is back to the seed. */
   onReset(listener: () => void): void;
 }

@@ -8,6 +8,7 @@ import type {
   AppointmentRecord,
   ChatRecord,
   HostedFile,
+  MessageRecord,
   NotificationRecord,
   ReviewRecord,
   UploadGrant,
@@ -44,6 +45,8 @@ export class Db {
   readonly favourites = new Map<string, string[]>();
   readonly reviews: ReviewRecord[] = [];
   readonly chats: ChatRecord[] = [];
+  /** Every chat's messages, oldest first. */
+  readonly messages: MessageRecord[] = [];
   readonly appointments: AppointmentRecord[] = [];
   readonly notifications: NotificationRecord[] = [];
   /** one-time upload token → the grant that GET /image/auth issued with it */
@@ -176,7 +179,9 @@ export function createDb(options: SeedOptions = { origin: DEFAULT_ORIGIN }): Db 
     db.favourites.set(userId, [...ids]);
   }
   db.reviews.push(...seed.discovery.reviews);
-  db.chats.push(...seed.discovery.chats);
+  db.chats.push(...seed.discovery.chats, ...seed.messaging.chats);
+  db.messages.push(...seed.messaging.messages);
+  db.notifications.push(...seed.messaging.notifications);
   db.appointments.push(...seed.discovery.appointments);
   for (const wallet of seed.wallet.wallets) db.wallets.set(wallet.user, { ...wallet });
   db.transactions.push(...seed.wallet.transactions);

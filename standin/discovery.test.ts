@@ -186,39 +186,6 @@ describe('reviews', () => {
   });
 });
 
-describe('chats', () => {
-  it('opens a chat once per pair and lists it for both sides', async () => {
-    const body = {
-      user: SEED_IDS.patient,
-      professional: SEED_IDS.professional,
-      date: new Date().toISOString(),
-    };
-    const first = await send('POST', '/api/chats', body);
-    expect(first.statusCode).toBe(201);
-    expect(first.json()).toMatchObject({ success: true, message: 'Chat created successfully' });
-    const second = await send('POST', '/api/chats', body);
-    expect(second.json()).toMatchObject({ success: true, message: 'Chat already exists' });
-
-    const mine = (await get(`/api/chats/${SEED_IDS.patient}`)).json();
-    expect(mine.data.map((c: { user: { _id: string } }) => c.user._id)).toEqual([
-      SEED_IDS.patient,
-      SEED_IDS.patient,
-    ]);
-    const theirs = (await get(`/api/chats/${SEED_IDS.professional}`, professional)).json();
-    expect(theirs.data).toHaveLength(1);
-  });
-
-  it('refuses another user’s chats and a chat in another user’s name', async () => {
-    expect((await get(`/api/chats/${SEED_IDS.professional}`)).statusCode).toBe(403);
-    const res = await send('POST', '/api/chats', {
-      user: SEED_IDS.professional,
-      professional: SEED_IDS.professional,
-      date: new Date().toISOString(),
-    });
-    expect(res.statusCode).toBe(403);
-  });
-});
-
 describe('GET /api/appointments/', () => {
   it('lists the patient’s appointments of one status with the professional embedded', async () => {
     const body = (

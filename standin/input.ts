@@ -1,4 +1,5 @@
 // Reading what a request sends, without trusting its shape.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 export type Fields = Record<string, unknown>;
 
@@ -21,4 +22,30 @@ export function textField(fields: Fields, key: string): string | undefined {
 export function rawTextField(fields: Fields, key: string): string | undefined {
   const value = fields[key];
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * The app sends some bodiless requests (PUT, DELETE) with a JSON content type: in this scope an
+ * empty JSON body reads as none instead of being refused. Other bodies must still be JSON.
+ */
+export function readEmptyJsonAsNone(scope: FastifyInstance): void {
+  scope.removeContentTypeParser('application/json');
+  scope.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string' },
+    (
+      _request: FastifyRequest,
+      text: string | Buffer,
+      done: (e: Error | null, b?: unknown) => void,
+    ) => {
+      const body = String(text);
+      if (body.trim() === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(body));
+      } catch {
+        const error = Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 });
+        done(error);
+      }
+    },
+  );
 }

@@ -1,5 +1,5 @@
 import { createDb } from './db';
-import { buildSeed, SEED_EMAILS, SEED_IDS, SEED_PASSWORD } from './seed';
+import { buildSeed, SEED_CHAT_IDS, SEED_EMAILS, SEED_IDS, SEED_PASSWORD } from './seed';
 
 // The thirteen names of the app's specialty catalogue.
 const CATALOGUE = [
@@ -134,6 +134,25 @@ describe('seed', () => {
     again.users[0].account.name = 'Changed';
     again.users[1].account.patients?.push('x');
     expect(buildSeed({ origin: 'http://127.0.0.1:4567' })).toEqual(seed);
+  });
+});
+
+describe('messaging seed', () => {
+  const { chats, messages } = seed.messaging;
+  const allChats = [...seed.discovery.chats, ...chats];
+
+  it('keeps every message between the two parties of its chat, ids unique', () => {
+    expect(new Set(messages.map((m) => m._id)).size).toBe(messages.length);
+    for (const m of messages) {
+      const chat = allChats.find((c) => c._id === m.chat);
+      expect(chat).toBeDefined();
+      expect([m.sender, m.receiver].sort()).toEqual([chat!.user, chat!.professional].sort());
+    }
+  });
+
+  it('holds the long chat of 1,000 messages and a pending one', () => {
+    expect(messages.filter((m) => m.chat === SEED_CHAT_IDS.long)).toHaveLength(1000);
+    expect(chats.find((c) => c._id === SEED_CHAT_IDS.pending)).toMatchObject({ status: 'pending' });
   });
 });
 

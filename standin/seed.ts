@@ -13,6 +13,7 @@ import {
   type DiscoverySeed,
   type SeedSize,
 } from './seedDiscovery';
+import { messagingSeed, type MessagingSeed } from './seedMessaging';
 import { walletSeed, type WalletSeed } from './seedWallet';
 import type { Gender, Role, UserAccount } from './types';
 
@@ -48,6 +49,19 @@ export const SEED_IDS = {
   patientWithoutPin: objectId(0x31),
 } as const;
 
+/** Chats of the messaging screens (the one with the first hand-made professional comes from
+ * the discovery section). */
+export const SEED_CHAT_IDS = {
+  /** The patient and the first hand-made professional: a short, paid consultation. */
+  withFirstProfessional: objectId(0x7000 + 20),
+  /** The patient and the third hand-made professional: 1,000 messages. */
+  long: objectId(0xa001),
+  /** The patient and the fourth hand-made professional: not paid yet, "pending". */
+  pending: objectId(0xa002),
+  /** Another patient and the seeded professional. */
+  professional: objectId(0xa003),
+} as const;
+
 export interface SeedUser {
   account: UserAccount;
   password: string;
@@ -57,6 +71,8 @@ export interface Seed {
   users: SeedUser[];
   /** Favourites, reviews, chats and appointments of the patient screens. */
   discovery: DiscoverySeed;
+  /** Chat histories and notifications. */
+  messaging: MessagingSeed;
   /** Wallets, their movements and the payment PINs. */
   wallet: WalletSeed;
 }
@@ -83,6 +99,9 @@ export function buildSeed({ origin, size = seedSizeFromEnv() }: SeedOptions): Se
           patientId: SEED_IDS.patient,
         })
       : [];
+  const otherProfessionals = listed
+    .filter((u) => u._id !== SEED_IDS.professional)
+    .map((u) => u._id);
   const reviewers = reviewerPatients({
     count: 24,
     idOf: (n) => objectId(0x200 + n),
@@ -91,7 +110,7 @@ export function buildSeed({ origin, size = seedSizeFromEnv() }: SeedOptions): Se
   const discovery = discoverySeed({
     patient: SEED_IDS.patient,
     professional: SEED_IDS.professional,
-    professionals: listed.filter((u) => u._id !== SEED_IDS.professional).map((u) => u._id),
+    professionals: otherProfessionals,
     reviewers: [SEED_IDS.incompleteProfile, SEED_IDS.unverifiedIdentity],
     recordId: (n) => objectId(0x7000 + n),
   });
@@ -110,6 +129,20 @@ export function buildSeed({ origin, size = seedSizeFromEnv() }: SeedOptions): Se
       password: SEED_PASSWORD,
     })),
     discovery,
+    messaging: messagingSeed({
+      patient: SEED_IDS.patient,
+      professional: SEED_IDS.professional,
+      otherPatient: SEED_IDS.incompleteProfile,
+      professionals: otherProfessionals,
+      chatWithFirstProfessional: SEED_CHAT_IDS.withFirstProfessional,
+      chatIds: {
+        long: SEED_CHAT_IDS.long,
+        pending: SEED_CHAT_IDS.pending,
+        professional: SEED_CHAT_IDS.professional,
+      },
+      messageId: (n) => objectId(0x10000 + n),
+      notificationId: (n) => objectId(0xb000 + n),
+    }),
     wallet: walletSeed({
       patient: SEED_IDS.patient,
       patientWithoutPin: SEED_IDS.patientWithoutPin,

@@ -11,7 +11,7 @@ import { DbHolder, DEFAULT_ORIGIN } from './db';
 import { fail } from './envelope';
 import { routeModules } from './routes';
 import { registerStatic } from './static';
-import { registerRealtime } from './ws';
+import { registerRealtime, SocketHub } from './ws';
 
 export const API_PREFIX = '/api';
 
@@ -39,6 +39,7 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
     holder: new DbHolder({ origin }),
     origin,
     testMode: opts.testMode,
+    sockets: new SocketHub(),
     onReset: (listener) => {
       resetListeners.push(listener);
     },

@@ -58,6 +58,9 @@ export interface UserAccount {
   callRate?: number;
   videoCallRate?: number;
   chatRate?: number;
+
+  /** The eleven notification switches under their server keys, once the user has saved them. */
+  notificationPreferences?: Record<string, boolean>;
 }
 
 /** A patient's review of a professional; `patient` and `professional` hold user ids. */
@@ -82,6 +85,24 @@ export interface ChatRecord {
   status: string;
   isPaid: boolean;
   messageCount: number;
+  /** The paid consultation window, ISO 8601; both or neither are set. */
+  sessionStartedAt?: string;
+  sessionEndsAt?: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** One message of a chat; `sender` and `receiver` hold user ids, `chat` the chat's id. */
+export interface MessageRecord {
+  _id: string;
+  chat: string;
+  sender: string;
+  receiver: string;
+  content: string;
+  type: string;
+  /** "sent" once stored; "received" once the receiver has had the chat open. */
+  status: 'sent' | 'received';
+  sentAt: string;
   createdAt: string;
   updatedAt: string;
 }

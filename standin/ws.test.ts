@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
-import { SEED_EMAILS, SEED_IDS } from './seed';
+import { SEED_CHAT_IDS, SEED_EMAILS, SEED_IDS } from './seed';
 import { buildServer } from './server';
 
 type Frame = Record<string, unknown>;
@@ -130,61 +130,133 @@ describe('accepting sockets', () => {
 });
 
 describe('relaying', () => {
+  // The seeded professional's chat with a second patient.
+  const CHAT = SEED_CHAT_IDS.professional;
+  const PATIENT = SEED_IDS.incompleteProfile;
+
   async function pair() {
-    const patient = await connect(await tokenFor(SEED_EMAILS.patient));
+    const patient = await connect(await tokenFor(SEED_EMAILS.incompleteProfile));
     const pro = await connect(await tokenFor(SEED_EMAILS.professional));
-    await patient.next(online([SEED_IDS.patient, SEED_IDS.professional]));
+    await patient.next(online([PATIENT, SEED_IDS.professional]));
     return { patient, pro };
   }
 
-  it('hands a chat message to the receiver and acknowledges it to the sender', async () => {
-    const { patient, pro } = await pair();
-    patient.send({
-      event: 'message',
-      message: { content: 'Good morning', chatId: 'chat-1', type: 'text' },
-      to: SEED_IDS.professional,
-      from: 'someone-else',
-      chatId: 'chat-1',
+  const messageFrame = (content: string, extra: Frame = {}) => ({
+    event: 'message',
+    message: { content, chatId: CHAT, type: 'text' },
+    to: SEED_IDS.professional,
+    chatId: CHAT,
+    ...extra,
+  });
+
+  const history = async (email: string) => {
+    const token = await tokenFor(email);
+    const res = await app.inject({
+      method: 'GET',
+      url: `/api/chats/chat/${CHAT}`,
+      headers: { authorization: `Bearer ${token}` },
     });
+    return res.json().data.messages as Frame[];
+  };
+
+  it('keeps a chat message, hands it to the receiver and acknowledges it to the sender', async () => {
+    const { patient, pro } = await pair();
+    patient.send(messageFrame('Good morning', { from: 'someone-else' }));
     const received = await pro.next(isEvent('new_message'));
     expect(received.data).toEqual({
       _id: expect.stringMatching(/^[0-9a-f]{24}$/),
-      chat: 'chat-1',
-      sender: SEED_IDS.patient,
+      chat: CHAT,
+      sender: PATIENT,
       receiver: SEED_IDS.professional,
       content: 'Good morning',
       type: 'text',
       sentAt: expect.any(String),
-      status: 'delivered',
+      createdAt: expect.any(String),
+      updatedAt: expect.any(String),
+      status: 'sent',
     });
     const ack = await patient.next(isEvent('sent_ack'));
     const record = received.data as Frame;
     expect(ack.data).toEqual({ ...record, id: record._id });
+
+    const kept = await history(SEED_EMAILS.incompleteProfile);
+    expect(kept[kept.length - 1]).toEqual(record);
     patient.close();
     pro.close();
   });
 
-  it('acknowledges a message to a user who is away, without delivery', async () => {
-    const patient = await connect(await tokenFor(SEED_EMAILS.patient));
-    patient.send({
-      event: 'message',
-      message: { content: 'Are you there?', chatId: 'c', type: 'text' },
-      to: SEED_IDS.professional,
-      localId: 'L1',
-    });
+  it('acknowledges a message to a user who is away, and keeps it for later', async () => {
+    const patient = await connect(await tokenFor(SEED_EMAILS.incompleteProfile));
+    patient.send(messageFrame('Are you there?', { localId: 'L1' }));
     const ack = await patient.next(isEvent('sent_ack'));
-    expect(ack).toMatchObject({ localId: 'L1', data: { status: 'sent' } });
+    expect(ack).toMatchObject({
+      localId: 'L1',
+      data: { status: 'sent', content: 'Are you there?' },
+    });
+    const kept = await history(SEED_EMAILS.professional);
+    expect(kept[kept.length - 1]).toMatchObject({ content: 'Are you there?' });
     patient.close();
+  });
+
+  it('a receiver with the chat open gets it as received; opening it later tells the sender', async () => {
+    const { patient, pro } = await pair();
+    patient.send(messageFrame('Before'));
+    await patient.next(isEvent('sent_ack'));
+    await pro.next(isEvent('new_message'));
+
+    // The professional opens the chat: the sender hears that "Before" has been received.
+    await history(SEED_EMAILS.professional);
+    const status = await patient.next(isEvent('message_status'));
+    expect(status.data).toMatchObject({ chat: CHAT, status: 'received' });
+
+    patient.send(messageFrame('While open'));
+    const ack = await patient.next(isEvent('sent_ack'));
+    expect(ack.data).toMatchObject({ content: 'While open', status: 'received' });
+    patient.close();
+    pro.close();
+  });
+
+  it.each([
+    [
+      'a chat that does not exist',
+      { chatId: 'nope', message: { content: 'x', chatId: 'nope' } },
+      'Chat not found',
+    ],
+    [
+      'a chat of other users',
+      { chatId: SEED_CHAT_IDS.long, message: { content: 'x', chatId: SEED_CHAT_IDS.long } },
+      'You are not part of this chat',
+    ],
+    [
+      'a recipient outside the chat',
+      { to: SEED_IDS.patient },
+      'Recipient is not part of this chat',
+    ],
+    ['an empty text', { message: { content: '   ', chatId: CHAT } }, 'Message content is required'],
+    ['no recipient', { to: undefined }, 'Recipient is required'],
+  ])('refuses a message with %s, keeping nothing', async (_name, change, text) => {
+    const { patient, pro } = await pair();
+    const before = (await history(SEED_EMAILS.professional)).length;
+    patient.send({ ...messageFrame('x'), ...change, localId: 'L9' });
+    expect(await patient.next(isEvent('error'))).toEqual({
+      event: 'error',
+      data: { message: text, localId: 'L9' },
+    });
+    await settle();
+    expect(pro.pending.filter(isEvent('new_message'))).toEqual([]);
+    expect(await history(SEED_EMAILS.professional)).toHaveLength(before);
+    patient.close();
+    pro.close();
   });
 
   it.each(['incoming_call', 'call_accepted', 'call_rejected', 'call_busy', 'call_ended'])(
     'relays "%s" to its "to"',
     async (event) => {
       const { patient, pro } = await pair();
-      pro.send({ event, to: SEED_IDS.patient, roomName: 'chat-1' });
+      pro.send({ event, to: PATIENT, roomName: 'chat-1' });
       expect(await patient.next(isEvent(event))).toEqual({
         event,
-        to: SEED_IDS.patient,
+        to: PATIENT,
         roomName: 'chat-1',
         from: SEED_IDS.professional,
       });

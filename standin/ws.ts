@@ -1,7 +1,8 @@
 // The real-time channel at /ws (beside /api, not under it): a socket per signed-in app, opened
 // with the session token in `?token=`. It tells everyone who is online on each connect and
-// disconnect, relays chat messages and call signals between the two parties, and ignores the
-// app's heartbeat. In test mode, controls under /__standin/sockets count, drop and refuse sockets.
+// disconnect, keeps and relays chat messages between the two parties of a chat, relays call
+// signals, and ignores the app's heartbeat. In test mode, controls under /__standin/sockets
+// count, drop and refuse sockets.
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
@@ -9,7 +10,9 @@ import type { WebSocket } from '@fastify/websocket';
 
 import type { StandinContext } from './context';
 import { CONTROL_PREFIX } from './controls';
+import type { Db } from './db';
 import { fieldsOf, textField, type Fields } from './input';
+import type { MessageRecord } from './types';
 
 export const SOCKET_PATH = '/ws';
 
@@ -22,17 +25,8 @@ export const CALL_EVENTS = [
   'call_ended',
 ] as const;
 
-/** A chat message as the channel hands it to both parties. */
-export interface ChannelMessage {
-  _id: string;
-  chat: string | null;
-  sender: string;
-  receiver: string;
-  content: string;
-  type: string;
-  sentAt: string;
-  status: 'sent' | 'delivered';
-}
+/** The longest message text the channel takes. */
+export const MAX_MESSAGE_LENGTH = 5000;
 
 const OPEN = 1;
 
@@ -43,8 +37,8 @@ export class SocketHub {
   private readonly opened = new Map<string, number>();
   /** New sockets are turned away while this is on. */
   refusing = false;
-  /** Every chat message relayed since the last reset, oldest first. */
-  readonly messages: ChannelMessage[] = [];
+  /** The chat each user last opened (read the history of), while the user has a socket. */
+  private readonly openChats = new Map<string, string>();
 
   add(userId: string, socket: WebSocket): void {
     let set = this.byUser.get(userId);
@@ -60,7 +54,20 @@ export class SocketHub {
     const set = this.byUser.get(userId);
     if (!set) return;
     set.delete(socket);
-    if (set.size === 0) this.byUser.delete(userId);
+    if (set.size === 0) {
+      this.byUser.delete(userId);
+      this.openChats.delete(userId);
+    }
+  }
+
+  /** The user is looking at this chat now. */
+  openChat(userId: string, chatId: string): void {
+    this.openChats.set(userId, chatId);
+  }
+
+  /** Whether the user is online with this chat open. */
+  hasChatOpen(userId: string, chatId: string): boolean {
+    return this.isOnline(userId) && this.openChats.get(userId) === chatId;
   }
 
   /** The ids of the users with at least one live socket. */
@@ -115,11 +122,11 @@ export class SocketHub {
     return sockets.length;
   }
 
-  /** Back to the seed: the counters and messages go; sockets still open stay open. */
+  /** Back to the seed: the counters and open chats go; sockets still open stay open. */
   reset(): void {
     this.refusing = false;
     this.opened.clear();
-    this.messages.length = 0;
+    this.openChats.clear();
   }
 }
 
@@ -130,8 +137,56 @@ const errorFrame = (message: string, extra: Fields = {}): Fields => ({
   data: { message, ...extra },
 });
 
+/**
+ * Checks a "message" frame and keeps its message in the chat it names. The sender is the
+ * socket's user; the chat must exist, the sender must be one of its two parties and `to` the
+ * other. Returns the kept message, or the text of the refusal.
+ */
+function keepMessage(
+  db: Db,
+  hub: SocketHub,
+  sender: string,
+  frame: Fields,
+  body: Fields,
+): MessageRecord | string {
+  const to = textField(frame, 'to');
+  const content = typeof body.content === 'string' ? body.content : undefined;
+  if (!to) return 'Recipient is required';
+  if (content === undefined || content.trim() === '') return 'Message content is required';
+  if (content.length > MAX_MESSAGE_LENGTH) return 'Message is too long';
+  const chatId = textField(body, 'chatId') ?? textField(frame, 'chatId');
+  const chat = chatId === undefined ? undefined : db.chats.find((c) => c._id === chatId);
+  if (!chat) return 'Chat not found';
+  if (sender !== chat.user && sender !== chat.professional) return 'You are not part of this chat';
+  const receiver = sender === chat.user ? chat.professional : chat.user;
+  if (to !== receiver) return 'Recipient is not part of this chat';
+
+  const now = new Date().toISOString();
+  const record: MessageRecord = {
+    _id: newMessageId(),
+    chat: chat._id,
+    sender,
+    receiver,
+    content,
+    type: textField(body, 'type') ?? 'text',
+    status: hub.hasChatOpen(receiver, chat._id) ? 'received' : 'sent',
+    sentAt: now,
+    createdAt: now,
+    updatedAt: now,
+  };
+  db.messages.push(record);
+  chat.updatedAt = now;
+  return record;
+}
+
 /** Handles one frame from a user's socket. */
-function handleFrame(hub: SocketHub, userId: string, socket: WebSocket, raw: string): void {
+function handleFrame(
+  hub: SocketHub,
+  db: () => Db,
+  userId: string,
+  socket: WebSocket,
+  raw: string,
+): void {
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -148,27 +203,12 @@ function handleFrame(hub: SocketHub, userId: string, socket: WebSocket, raw: str
 
   if (event === 'message') {
     const body = fieldsOf(frame.message);
-    const to = textField(frame, 'to');
-    const content = typeof body.content === 'string' ? body.content : undefined;
     const localId = frame.localId ?? body.localId;
-    if (!to) return reply(errorFrame('Recipient is required', localId ? { localId } : {}));
-    if (content === undefined || content.trim() === '') {
-      return reply(errorFrame('Message content is required', localId ? { localId } : {}));
-    }
-    const chatId = textField(body, 'chatId') ?? textField(frame, 'chatId') ?? null;
-    const record: ChannelMessage = {
-      _id: newMessageId(),
-      chat: chatId,
-      sender: userId,
-      receiver: to,
-      content,
-      type: textField(body, 'type') ?? 'text',
-      sentAt: new Date().toISOString(),
-      status: hub.isOnline(to) ? 'delivered' : 'sent',
-    };
-    hub.messages.push(record);
-    hub.sendTo(to, { event: 'new_message', data: record });
-    const ack: Fields = { event: 'sent_ack', data: { ...record, id: record._id } };
+    const refuse = (message: string) => reply(errorFrame(message, localId ? { localId } : {}));
+    const outcome = keepMessage(db(), hub, userId, frame, body);
+    if (typeof outcome === 'string') return refuse(outcome);
+    hub.sendTo(outcome.receiver, { event: 'new_message', data: outcome });
+    const ack: Fields = { event: 'sent_ack', data: { ...outcome, id: outcome._id } };
     if (localId !== undefined) ack.localId = localId;
     return reply(ack);
   }
@@ -184,7 +224,7 @@ function handleFrame(hub: SocketHub, userId: string, socket: WebSocket, raw: str
 }
 
 export async function registerRealtime(app: FastifyInstance, ctx: StandinContext): Promise<void> {
-  const hub = new SocketHub();
+  const hub = ctx.sockets;
   ctx.onReset(() => hub.reset());
   const announce = () => hub.broadcast({ event: 'online', data: hub.onlineIds() });
 
@@ -217,7 +257,7 @@ export async function registerRealtime(app: FastifyInstance, ctx: StandinContext
         const text = Array.isArray(data)
           ? Buffer.concat(data).toString('utf8')
           : Buffer.from(data as ArrayBuffer).toString('utf8');
-        handleFrame(hub, userId, socket, text);
+        handleFrame(hub, () => ctx.holder.db, userId, socket, text);
       });
       socket.on('close', () => {
         hub.remove(userId, socket);

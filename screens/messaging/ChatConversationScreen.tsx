@@ -1,5 +1,158 @@
-import TitledScreen from '@/components/TitledScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, View } from 'react-native';
 
+import type { ChatMessage } from '@/api/chats';
+import { goBack } from '@/components/TitledScreen';
+import { useScreenTimers } from '@/components/account/useTimers';
+import LottieAnime from '@/components/LottieAnime';
+import { idOf, isOwnMessage } from '@/components/messaging/chatRecords';
+import ConversationHeader from '@/components/messaging/ConversationHeader';
+import MessageInput from '@/components/messaging/MessageInput';
+import MessageRow from '@/components/messaging/MessageRow';
+import ReplyPreview from '@/components/messaging/ReplyPreview';
+import SelectionBar from '@/components/messaging/SelectionBar';
+import {
+  useConversation,
+  type ChatConversationParams,
+} from '@/components/messaging/useConversation';
+import ScreenWrapper from '@/components/ScreenWrapper';
+import { toast } from '@/utils/toast';
+
+/** How long the list waits after a change of its content before it scrolls to the newest row. */
+export const SCROLL_DELAY_MS = 80;
+
+/** Route parameters arrive as text, or as a list when a key was repeated. */
+const one = (value: string | string[] | undefined): string | undefined =>
+  Array.isArray(value) ? value[0] : value;
+
+const keyOf = (message: ChatMessage, index: number) => idOf(message) ?? `row-${index}`;
+
+/** One chat with the other party: its history, live messages, replies and selection. */
 export default function ChatConversationScreen() {
-  return <TitledScreen title="Conversation" />;
+  const raw = useLocalSearchParams<Record<keyof ChatConversationParams, string>>();
+  const params = {
+    chatID: one(raw.chatID),
+    doctorName: one(raw.doctorName),
+    doctorImage: one(raw.doctorImage),
+  };
+  const conversation = useConversation(params);
+  const { state, dispatch, userId, peer, peerOnline, locked, send, refresh } = conversation;
+  const { later } = useScreenTimers();
+
+  // The list is drawn newest first from the bottom up, so a long history opens at its end
+  // without drawing the rows above.
+  const rows = useMemo(() => [...state.messages].reverse(), [state.messages]);
+  const selected = useMemo(() => new Set(state.selection), [state.selection]);
+  const list = useRef<FlatList<ChatMessage>>(null);
+
+  const onPress = useCallback(
+    (id: string | undefined) => dispatch({ type: 'press', id }),
+    [dispatch],
+  );
+  const onLongPress = useCallback(
+    (id: string | undefined) => dispatch({ type: 'longPress', id }),
+    [dispatch],
+  );
+  const onReply = useCallback(
+    (message: ChatMessage) => dispatch({ type: 'replyTo', message }),
+    [dispatch],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ChatMessage }) => {
+      const id = idOf(item);
+      return (
+        <MessageRow
+          message={item}
+          own={isOwnMessage(item, userId)}
+          selected={id !== undefined && selected.has(id)}
+          peerName={peer.name}
+          peerPicture={peer.picture}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          onReply={onReply}
+        />
+      );
+    },
+    [userId, selected, peer.name, peer.picture, onPress, onLongPress, onReply],
+  );
+
+  const scrollRequest = state.scrollRequest;
+  const onContentSizeChange = useCallback(() => {
+    if (!scrollRequest) return;
+    later(SCROLL_DELAY_MS, () => {
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+    });
+    dispatch({ type: 'scrolled' });
+  }, [scrollRequest, later, dispatch]);
+
+  const deleteSelected = () => {
+    dispatch({ type: 'deleteSelected' });
+    toast.success('Deleted message(s)');
+  };
+
+  if (state.loading) return <LottieAnime type="load" />;
+
+  return (
+    <ScreenWrapper>
+      <KeyboardAvoidingView
+        style={{ flex: 1 }}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        {/* The call icons take `video` and `voice` ({ enabled, onPress }); without them both
+            stay disabled. A call controller can sit beside `useConversation` and read its
+            `state.chat` and `peer`. */}
+        <ConversationHeader
+          name={peer.name}
+          picture={peer.picture}
+          online={peerOnline}
+          onBack={goBack}
+        />
+        {state.selection.length > 0 ? (
+          <SelectionBar
+            count={state.selection.length}
+            onReply={() => dispatch({ type: 'replyToSelected' })}
+            onDelete={deleteSelected}
+            onCancel={() => dispatch({ type: 'clearSelection' })}
+          />
+        ) : null}
+        <View style={{ flex: 1 }}>
+          <FlatList
+            ref={list}
+            testID="message-list"
+            inverted
+            data={rows}
+            extraData={selected}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            initialNumToRender={20}
+            maxToRenderPerBatch={20}
+            windowSize={7}
+            removeClippedSubviews={Platform.OS === 'android'}
+            onContentSizeChange={onContentSizeChange}
+            refreshControl={
+              // A browser has no pull gesture, and there the control would undo the inversion.
+              Platform.OS === 'web' ? undefined : (
+                <RefreshControl refreshing={state.refreshing} onRefresh={refresh} />
+              )
+            }
+            contentContainerStyle={{ paddingVertical: 8 }}
+          />
+        </View>
+        {state.replyTarget ? (
+          <ReplyPreview
+            content={state.replyTarget.content ?? ''}
+            onCancel={() => dispatch({ type: 'clearReply' })}
+          />
+        ) : null}
+        <MessageInput
+          value={state.input}
+          onChange={(text) => dispatch({ type: 'input', text })}
+          onSend={send}
+          editable={!locked}
+        />
+      </KeyboardAvoidingView>
+    </ScreenWrapper>
+  );
 }

@@ -1,5 +1,6 @@
-import TitledScreen from '@/components/TitledScreen';
+import ChatListView from '@/components/messaging/ChatListView';
 
+/** The patient's "Consult" tab: the chats with professionals. */
 export default function ChatScreen() {
-  return <TitledScreen title="Chats" back={false} />;
+  return <ChatListView side="patient" />;
 }

@@ -1,5 +1,6 @@
-import TitledScreen from '@/components/TitledScreen';
+import NotificationSettingsForm from '@/components/messaging/NotificationSettingsForm';
 
+/** The patient's notification switches, every one on until saved otherwise. */
 export default function NotificationSettings() {
-  return <TitledScreen title="Notification Settings" />;
+  return <NotificationSettingsForm side="patient" />;
 }

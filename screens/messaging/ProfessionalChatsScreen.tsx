@@ -1,5 +1,6 @@
-import TitledScreen from '@/components/TitledScreen';
+import ChatListView from '@/components/messaging/ChatListView';
 
+/** The professional's "Consult" tab: the chats with patients, refreshed by a pull. */
 export default function ProfessionalChatsScreen() {
-  return <TitledScreen title="Chats" back={false} />;
+  return <ChatListView side="professional" />;
 }

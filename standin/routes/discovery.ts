@@ -1,5 +1,5 @@
-// Doctor discovery: the professionals list, favourites, reviews, opening a chat and the welcome
-// flag.
+// Doctor discovery: the professionals list, favourites, reviews and the welcome flag. Chats are
+// in `chats.ts`.
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -7,9 +7,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
-import { fieldsOf, textField, type Fields } from '../input';
+import { fieldsOf, readEmptyJsonAsNone, textField, type Fields } from '../input';
 import { requireUser } from '../session';
-import type { ChatRecord, ReviewRecord, UserAccount } from '../types';
+import type { ReviewRecord, UserAccount } from '../types';
 
 /** The page size of a list request that names none. */
 export const DEFAULT_PAGE_LIMIT = 20;
@@ -48,7 +48,7 @@ export function listedProfessionals(db: Db): UserAccount[] {
   return db.users.filter((u) => u.role === 'PROFESSIONAL' && u.professionalVerified === true);
 }
 
-function isProfessional(db: Db, id: string | undefined): id is string {
+export function isProfessional(db: Db, id: string | undefined): id is string {
   return id !== undefined && db.userById(id)?.role === 'PROFESSIONAL';
 }
 
@@ -85,14 +85,6 @@ export function ownId(
 
 function reviewReply(db: Db, review: ReviewRecord) {
   return { ...review, id: review._id, patient: embedded(db, review.patient) };
-}
-
-function chatReply(db: Db, chat: ChatRecord) {
-  return {
-    ...chat,
-    user: embedded(db, chat.user),
-    professional: embedded(db, chat.professional, ['specialty']),
-  };
 }
 
 /** Counts one more review into the professional's average (one decimal) and total. */
@@ -225,70 +217,11 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     return ok(reply, 'Review submitted successfully', reviewReply(db(), review), 201);
   });
 
-  // --- chats -----------------------------------------------------------------------------------
-
-  app.post('/chats', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const body = fieldsOf(request.body);
-    if (!ownId(reply, user, textField(body, 'user'), 'user')) return reply;
-    const professional = textField(body, 'professional');
-    if (!isProfessional(db(), professional)) return fail(reply, 404, 'Professional not found');
-    const date = textField(body, 'date');
-    if (!date || Number.isNaN(Date.parse(date))) return fail(reply, 400, 'date must be a date');
-
-    const existing = db().chats.find((c) => c.user === user._id && c.professional === professional);
-    if (existing) return ok(reply, 'Chat already exists', chatReply(db(), existing));
-    const now = new Date().toISOString();
-    const chat: ChatRecord = {
-      _id: newObjectId(),
-      user: user._id,
-      professional,
-      date: new Date(date).toISOString(),
-      status: 'active',
-      isPaid: false,
-      messageCount: 0,
-      createdAt: now,
-      updatedAt: now,
-    };
-    db().chats.push(chat);
-    return ok(reply, 'Chat created successfully', chatReply(db(), chat), 201);
-  });
-
-  app.get<{ Params: { userId: string } }>('/chats/:userId', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    if (!ownId(reply, user, request.params.userId, 'userId')) return reply;
-    const list = db()
-      .chats.filter((c) => c.user === user._id || c.professional === user._id)
-      .map((c) => chatReply(db(), c));
-    return ok(reply, 'Chats retrieved successfully', list);
-  });
-
   // --- the welcome letter ----------------------------------------------------------------------
 
-  // The app sends this PUT with a JSON content type and no body: this scope reads an empty
-  // JSON body as none instead of refusing it.
+  // The app sends this PUT with a JSON content type and no body.
   app.register(async (scope) => {
-    scope.removeContentTypeParser('application/json');
-    scope.addContentTypeParser(
-      'application/json',
-      { parseAs: 'string' },
-      (
-        _request: FastifyRequest,
-        text: string | Buffer,
-        done: (e: Error | null, b?: unknown) => void,
-      ) => {
-        const body = String(text);
-        if (body.trim() === '') return done(null, undefined);
-        try {
-          done(null, JSON.parse(body));
-        } catch {
-          const error = Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 });
-          done(error);
-        }
-      },
-    );
+    readEmptyJsonAsNone(scope);
     scope.put('/auth/welcome', async (request, reply) => {
       const user = requireUser(request, reply);
       if (!user) return reply;

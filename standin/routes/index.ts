@@ -2,6 +2,7 @@
 import type { RouteModule } from '../context';
 import * as appointments from './appointments';
 import * as auth from './auth';
+import * as chats from './chats';
 import * as discovery from './discovery';
 import * as imagehost from './imagehost';
 import * as notifications from './notifications';
@@ -11,10 +12,11 @@ import * as wallet from './wallet';
 
 export const routeModules: RouteModule[] = [
   auth, // /auth/...
-  discovery, // /professionals, /reviews, /chats, /auth/welcome
+  discovery, // /professionals, /reviews, /auth/welcome
+  chats, // /chats, /chats/{userId}, /chats/chat/{chatId}
   profile, // /auth/verify-user, /users/{id}, /users/, /professionals/{id}, /professionals/specialties
   uploads, // /image/auth, and the image host under /imagehost
-  notifications, // /notifications/
+  notifications, // /notifications/, /users/notification-preference
   appointments, // /appointments/, /appointments/{id}/confirm
   wallet, // /wallet/..., /auth/validate-pin, /auth/pin
   imagehost, // the image host's sample pictures under /imagehost

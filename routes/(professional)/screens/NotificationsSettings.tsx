@@ -1,1 +1,1 @@
-export { default } from '@/screens/messaging/NotificationSettings';
+export { default } from '@/screens/messaging/ProfessionalNotificationSettings';

@@ -1,0 +1,81 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, TextInput, View } from 'react-native';
+
+import { useThemeStore } from '@/stores/useThemeStore';
+import { fontStyles, myColors } from '@/utils/theme';
+
+/** From this many characters on the input is a rounded box rather than a pill. */
+export const PILL_LIMIT = 150;
+const MAX_INPUT_HEIGHT = 120;
+
+export interface MessageInputProps {
+  value: string;
+  onChange: (text: string) => void;
+  onSend: () => void;
+  /** False while the chat is not open for messages yet. */
+  editable: boolean;
+}
+
+/** The text input and the round send button, disabled while there is nothing to send. */
+export default function MessageInput({ value, onChange, onSend, editable }: MessageInputProps) {
+  const theme = useThemeStore((s) => s.theme);
+  const dark = theme === 'dark';
+  const empty = value.trim() === '';
+  const pill = value.length < PILL_LIMIT;
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'flex-end',
+        paddingHorizontal: 12,
+        paddingVertical: 8,
+      }}
+    >
+      <TextInput
+        testID="message-input"
+        value={value}
+        onChangeText={onChange}
+        editable={editable}
+        multiline
+        placeholder="Type a message..."
+        placeholderTextColor="#9CA3AF"
+        style={[
+          fontStyles.regular,
+          {
+            flex: 1,
+            maxHeight: MAX_INPUT_HEIGHT,
+            minHeight: 44,
+            paddingHorizontal: 16,
+            paddingVertical: 10,
+            borderRadius: pill ? 999 : 16,
+            backgroundColor: dark ? '#1f1f1f' : '#fff',
+            color: dark ? '#fff' : '#111',
+            borderWidth: 1,
+            borderColor: '#E5E7EB',
+            opacity: editable ? 1 : 0.6,
+          },
+        ]}
+      />
+      <Pressable
+        testID="send-button"
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        accessibilityState={{ disabled: empty }}
+        disabled={empty}
+        onPress={onSend}
+        style={{
+          marginLeft: 8,
+          width: 44,
+          height: 44,
+          borderRadius: 22,
+          backgroundColor: myColors.primary,
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: empty ? 0.5 : 1,
+        }}
+      >
+        <Ionicons name="send" size={20} color="#fff" />
+      </Pressable>
+    </View>
+  );
+}

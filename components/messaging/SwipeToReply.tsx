@@ -1,0 +1,66 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+/** How long an opened row stays open before it closes again. */
+export const REPLY_CLOSE_DELAY_MS = 80;
+
+export interface SwipeToReplyProps {
+  /** The row was swiped open, or its action pressed. */
+  onReply: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A row that reveals a blue "Reply" at its right edge when swiped towards the left. */
+export default function SwipeToReply({ onReply, children, testID }: SwipeToReplyProps) {
+  const swipeable = useRef<SwipeableMethods>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const opened = () => {
+    onReply();
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      swipeable.current?.close();
+    }, REPLY_CLOSE_DELAY_MS);
+  };
+
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      testID={testID}
+      friction={2}
+      rightThreshold={40}
+      overshootRight={false}
+      onSwipeableOpen={opened}
+      renderRightActions={() => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reply"
+          onPress={onReply}
+          style={{
+            backgroundColor: '#0066FF',
+            justifyContent: 'center',
+            alignItems: 'center',
+            width: 72,
+            marginVertical: 4,
+            borderRadius: 12,
+          }}
+        >
+          <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold' }}>Reply</Text>
+        </Pressable>
+      )}
+    >
+      {children}
+    </ReanimatedSwipeable>
+  );
+}

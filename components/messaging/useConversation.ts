@@ -1,0 +1,149 @@
+// One open conversation: its history read, its channel subscriptions, sending, and the state
+// the screen draws. Whatever else runs on the same screen (calls) can sit beside it and read
+// `chat` and `peer` from it.
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+
+import { getChat } from '@/api/chats';
+import { replyBody } from '@/api/http';
+import { localMessage, peerOf, type Peer } from '@/components/messaging/chatRecords';
+import {
+  conversationReducer,
+  initialConversation,
+  type ConversationAction,
+  type ConversationState,
+} from '@/components/messaging/conversationState';
+import { isOnlineIn } from '@/components/discovery/presence';
+import { useWebSocket } from '@/realtime/WebSocketProvider';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { toast } from '@/utils/toast';
+
+export const STATUS_EVENTS = ['message_ack', 'message_updated', 'message_status'];
+
+/** What the chat lists open the conversation with (all text). */
+export interface ChatConversationParams {
+  chatID?: string;
+  doctorName?: string;
+  doctorImage?: string;
+}
+
+export const OFFLINE_SEND_TEXT = 'Message not sent: you are offline. Try again once connected.';
+
+export interface Conversation {
+  state: ConversationState;
+  dispatch: (action: ConversationAction) => void;
+  chatId: string;
+  /** The signed-in user's id. */
+  userId: string | undefined;
+  peer: Peer;
+  peerOnline: boolean;
+  /** The chat's status is "pending": nothing can be typed yet. */
+  locked: boolean;
+  send: () => void;
+  refresh: () => void;
+}
+
+export function useConversation(params: ChatConversationParams): Conversation {
+  const chatId = params.chatID ?? '';
+  const [state, dispatch] = useReducer(conversationReducer, initialConversation);
+  const userId = useAuthStore((s) => s.user?._id);
+  const { onlineUsers, isConnected, sendMessage, subscribe } = useWebSocket();
+
+  const peer = useMemo(
+    () =>
+      peerOf(state.chat, userId, {
+        name: params.doctorName ?? '',
+        picture: params.doctorImage ?? '',
+      }),
+    [state.chat, userId, params.doctorName, params.doctorImage],
+  );
+  const peerOnline = peer.id !== undefined && isOnlineIn(onlineUsers, peer.id);
+
+  // Each read is numbered: a reply that a later read has overtaken, or that comes after the
+  // screen closed, changes nothing.
+  const reads = useRef(0);
+  useEffect(
+    () => () => {
+      reads.current += 1;
+    },
+    [],
+  );
+
+  const readHistory = useCallback(
+    async (refresh: boolean) => {
+      if (!chatId) {
+        dispatch({ type: 'historyEnd' });
+        return;
+      }
+      const read = ++reads.current;
+      dispatch({ type: 'historyStart', refresh });
+      const result = await getChat(chatId);
+      if (read !== reads.current) return;
+      const body = replyBody(result);
+      if (!result.reached || !result.isJson) toast.error('Failed to load chat');
+      else if (body?.success === true && body.data && typeof body.data === 'object') {
+        dispatch({ type: 'historyLoaded', chat: body.data });
+      }
+      dispatch({ type: 'historyEnd' });
+    },
+    [chatId],
+  );
+
+  useEffect(() => {
+    void readHistory(false);
+  }, [readHistory]);
+
+  useEffect(() => {
+    if (!chatId) return undefined;
+    const removers = [
+      subscribe('new_message', (payload) => dispatch({ type: 'received', payload, chatId })),
+      subscribe(STATUS_EVENTS, (payload) => {
+        if (payload !== undefined && payload !== null) dispatch({ type: 'updated', payload });
+      }),
+      subscribe('sent_ack', (payload) => dispatch({ type: 'acknowledged', payload, chatId })),
+    ];
+    return () => removers.forEach((remove) => remove());
+  }, [chatId, subscribe]);
+
+  // Local rows are named by their send time; two in the same millisecond must still differ.
+  const lastLocalId = useRef(0);
+  const send = useCallback(() => {
+    const content = state.input.trim();
+    if (!content || !chatId || !peer.id || !userId) return;
+    const id = Math.max(Date.now(), lastLocalId.current + 1);
+    lastLocalId.current = id;
+    const message = localMessage({
+      id: String(id),
+      sender: userId,
+      content,
+      sentAt: new Date(id).toISOString(),
+      replyTo: state.replyTarget,
+      failed: !isConnected,
+    });
+    dispatch({ type: 'sent', message });
+    if (!isConnected) {
+      toast.error(OFFLINE_SEND_TEXT);
+      return;
+    }
+    try {
+      sendMessage(content, chatId, peer.id, 'text');
+    } catch {
+      // The channel reports nothing back; the row stays as it is.
+    }
+  }, [state.input, state.replyTarget, chatId, peer.id, userId, isConnected, sendMessage]);
+
+  const refresh = useCallback(() => {
+    void readHistory(true);
+  }, [readHistory]);
+
+  return {
+    state,
+    dispatch,
+    chatId,
+    userId,
+    peer,
+    peerOnline,
+    locked: state.chat?.status === 'pending',
+    send,
+    refresh,
+  };
+}

@@ -1,0 +1,322 @@
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
+
+import { SEED, STANDIN, plantSession, standin, standinSockets } from './support';
+
+// The chat roads between a patient and a professional, each in a browser of their own, and the
+// notification list.
+
+const IDS = {
+  patient: '665f00000000000000000001',
+  professional: '665f00000000000000000002',
+  otherPatient: '665f00000000000000000005',
+  chatWithOtherPatient: '665f0000000000000000a003',
+};
+
+const contexts: BrowserContext[] = [];
+
+test.beforeEach(async ({ request }) => {
+  await standin(request).reset();
+});
+
+test.afterEach(async () => {
+  while (contexts.length) await contexts.pop()!.close();
+});
+
+/**
+ * Sits between the app and the channel and holds back the server's acknowledgements until
+ * released, so that the mark of a message on its way can be seen.
+ */
+async function holdAcks(page: Page) {
+  const held: (() => void)[] = [];
+  let holding = true;
+  await page.routeWebSocket(/\/ws\?token=/, (app) => {
+    const server = app.connectToServer();
+    server.onMessage((message) => {
+      const isAck = typeof message === 'string' && message.includes('"sent_ack"');
+      if (holding && isAck) held.push(() => app.send(message));
+      else app.send(message);
+    });
+  });
+  return {
+    held: () => held.length,
+    release: () => {
+      holding = false;
+      held.splice(0).forEach((deliver) => deliver());
+    },
+  };
+}
+
+/** A signed-in app in a browser context of its own. */
+async function openApp(
+  browser: Browser,
+  request: APIRequestContext,
+  email: string,
+  path = '/',
+  before?: (page: Page) => Promise<void>,
+) {
+  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  contexts.push(context);
+  const page = await context.newPage();
+  const { token } = await plantSession(page, request, email);
+  await before?.(page);
+  await page.goto(path);
+  return { page, token };
+}
+
+const rowOf = (page: Page, text: string) =>
+  page.getByTestId('message-row').filter({ hasText: text });
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('message-input').fill(text);
+  await page.getByTestId('send-button').click();
+}
+
+/** Opens the chat with that party from the "Consult" tab. */
+async function openFromConsult(page: Page, peerName: string) {
+  await page.getByRole('tab', { name: 'Consult' }).click();
+  await expect(page.getByText(/^All chats \(\d+\)$/)).toBeVisible();
+  await page
+    .getByTestId(/^chat-row-/)
+    .filter({ hasText: peerName })
+    .click();
+  await expect(page.getByTestId('peer-name')).toContainText(peerName);
+}
+
+/** A bare socket of the channel for a user, driven from a blank page. */
+async function rawSocket(browser: Browser, token: string) {
+  const context = await browser.newContext();
+  contexts.push(context);
+  const page = await context.newPage();
+  const url = `${STANDIN.replace(/^http/, 'ws')}/ws?token=${encodeURIComponent(token)}`;
+  await page.evaluate(
+    (address) =>
+      new Promise<void>((resolve, reject) => {
+        const socket = new WebSocket(address);
+        (window as unknown as { socket: WebSocket }).socket = socket;
+        socket.onopen = () => resolve();
+        socket.onerror = () => reject(new Error('socket refused'));
+      }),
+    url,
+  );
+  return {
+    send: (frame: unknown) =>
+      page.evaluate(
+        (text) => (window as unknown as { socket: WebSocket }).socket.send(text),
+        JSON.stringify(frame),
+      ),
+  };
+}
+
+test('a chat opened from a doctor’s details carries messages both ways at once', async ({
+  browser,
+  request,
+}) => {
+  let acks!: Awaited<ReturnType<typeof holdAcks>>;
+  const patient = await openApp(browser, request, SEED.patient, '/', async (page) => {
+    acks = await holdAcks(page);
+  });
+  await patient.page
+    .getByTestId(`top-doctor-${IDS.professional}`)
+    .getByText('Make appointment')
+    .click();
+  await patient.page.getByTestId('price-chat').click();
+  await expect(patient.page.getByText('Chat created successfully')).toBeVisible();
+  await patient.page.goBack();
+  await openFromConsult(patient.page, 'Tunde Bakare');
+
+  const pro = await openApp(browser, request, SEED.professional);
+  await openFromConsult(pro.page, 'Amaka Obi');
+  // Each sees the other online.
+  await expect(patient.page.getByTestId('conversation-header').getByText('Online')).toBeVisible();
+  await expect(pro.page.getByTestId('conversation-header').getByText('Online')).toBeVisible();
+
+  await send(patient.page, '  Good morning, doctor.  ');
+  await expect(rowOf(pro.page, 'Good morning, doctor.')).toBeVisible({ timeout: 1000 });
+  // On its way: the single grey tick, until the server's acknowledgement comes in.
+  await expect(
+    rowOf(patient.page, 'Good morning, doctor.').getByTestId('tick-checkmark'),
+  ).toBeVisible();
+  await expect.poll(() => acks.held()).toBe(1);
+  acks.release();
+  await expect(
+    rowOf(patient.page, 'Good morning, doctor.').getByTestId('tick-checkmark-done'),
+  ).toBeVisible({ timeout: 1000 });
+  await expect(rowOf(pro.page, 'Good morning, doctor.').getByTestId(/^tick-/)).toHaveCount(0);
+
+  await send(pro.page, 'Good morning. How can I help?');
+  await expect(rowOf(patient.page, 'Good morning. How can I help?')).toBeVisible({
+    timeout: 1000,
+  });
+  await expect(
+    rowOf(pro.page, 'Good morning. How can I help?').getByTestId('tick-checkmark-done'),
+  ).toBeVisible({ timeout: 1000 });
+
+  // Both were kept: the patient's list shows the latest.
+  await patient.page.getByLabel('Back').click();
+  await expect(
+    patient.page.getByTestId(/^chat-row-/).filter({ hasText: 'Tunde Bakare' }),
+  ).toBeVisible();
+  const chats = await (
+    await request.get(`${STANDIN}/api/chats/${IDS.patient}`, {
+      headers: { authorization: `Bearer ${patient.token}` },
+    })
+  ).json();
+  const chat = chats.data.find(
+    (c: { professional: { _id: string } }) => c.professional._id === IDS.professional,
+  );
+  expect(chat).toMatchObject({
+    messageCount: 2,
+    lastMessage: { text: 'Good morning. How can I help?' },
+  });
+});
+
+test('a message typed while the connection is down is shown as not sent', async ({
+  browser,
+  request,
+}) => {
+  const sockets = standinSockets(request);
+  const patient = await openApp(browser, request, SEED.patient);
+  await openFromConsult(patient.page, 'Funmilayo Adebayo');
+  await expect(rowOf(patient.page, 'Send me an update tomorrow.')).toBeVisible();
+  await expect.poll(async () => (await sockets.count(SEED.patient)).live).toBe(1);
+
+  await sockets.refuse(true);
+  await sockets.dropAll();
+  await expect.poll(async () => (await sockets.count(SEED.patient)).live).toBe(0);
+  await send(patient.page, 'He is better today.');
+  const row = rowOf(patient.page, 'He is better today.');
+  await expect(row.getByText('Not sent')).toBeVisible();
+  await expect(row.getByTestId('tick-alert-circle')).toBeVisible();
+  await expect(patient.page.getByText(/Message not sent/)).toBeVisible();
+
+  // Once the channel is back, the next message goes through.
+  await sockets.refuse(false);
+  await expect
+    .poll(async () => (await sockets.count(SEED.patient)).live, { timeout: 8000 })
+    .toBe(1);
+  await send(patient.page, 'Sending again.');
+  await expect(
+    rowOf(patient.page, 'Sending again.').getByTestId('tick-checkmark-done'),
+  ).toBeVisible();
+  await expect(row.getByText('Not sent')).toBeVisible();
+});
+
+test('an open conversation shows the messages of its own chat only', async ({
+  browser,
+  request,
+}) => {
+  const pro = await openApp(browser, request, SEED.professional);
+  await openFromConsult(pro.page, 'Ngozi Uche');
+  await expect(rowOf(pro.page, 'Avoid scratching it.')).toBeVisible();
+
+  // The seeded patient opens a chat of her own with the same professional and writes in it.
+  const { token: patientToken } = await standin(request).session(SEED.patient);
+  const created = await (
+    await request.post(`${STANDIN}/api/chats`, {
+      headers: { authorization: `Bearer ${patientToken}` },
+      data: { user: IDS.patient, professional: IDS.professional, date: new Date().toISOString() },
+    })
+  ).json();
+  const patient = await rawSocket(browser, patientToken);
+  await patient.send({
+    event: 'message',
+    message: { content: 'A message for another chat', chatId: created.data._id, type: 'text' },
+    to: IDS.professional,
+    chatId: created.data._id,
+  });
+
+  const { token: otherToken } = await standin(request).session(SEED.incompleteProfile);
+  const other = await rawSocket(browser, otherToken);
+  await other.send({
+    event: 'message',
+    message: { content: 'No new soap, no.', chatId: IDS.chatWithOtherPatient, type: 'text' },
+    to: IDS.professional,
+    chatId: IDS.chatWithOtherPatient,
+  });
+
+  await expect(rowOf(pro.page, 'No new soap, no.')).toBeVisible({ timeout: 1000 });
+  await expect(rowOf(pro.page, 'A message for another chat')).toHaveCount(0);
+});
+
+test('the history of 1,000 messages opens at its end without drawing them all', async ({
+  browser,
+  request,
+}) => {
+  const patient = await openApp(browser, request, SEED.patient);
+  const opened = Date.now();
+  await openFromConsult(patient.page, 'Aisha Bello');
+  const last = rowOf(patient.page, 'See you at the follow-up on Friday.');
+  await expect(last).toBeInViewport();
+  expect(Date.now() - opened).toBeLessThan(10_000);
+  const drawn = await patient.page.getByTestId('message-row').count();
+  expect(drawn).toBeGreaterThanOrEqual(10);
+  expect(drawn).toBeLessThan(200);
+  await expect(rowOf(patient.page, '(#1)')).toHaveCount(0);
+
+  // Scrolling back brings older messages in.
+  const list = patient.page.getByTestId('message-list');
+  await list.hover();
+  for (let i = 0; i < 8; i += 1) await patient.page.mouse.wheel(0, -1500);
+  await expect(last).not.toBeInViewport();
+  await expect(rowOf(patient.page, '(#9').first()).toBeVisible();
+});
+
+test('notifications page by ten, are marked read and deleted', async ({ browser, request }) => {
+  const { page } = await openApp(browser, request, SEED.patient);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByText('Page 1 of 3')).toBeVisible();
+  await expect(page.getByTestId(/^notification-665f/)).toHaveCount(10);
+
+  // The newest one is unread; marking it read clears its dot.
+  const first = page.getByTestId(/^notification-665f/).first();
+  await expect(first.getByTestId('unread-dot')).toBeVisible();
+  await first.click();
+  await page.getByText('Mark as Read').click();
+  await expect(page.getByText('Notification marked as read')).toBeVisible();
+  await expect(
+    page
+      .getByTestId(/^notification-665f/)
+      .first()
+      .getByTestId('unread-dot'),
+  ).toHaveCount(0);
+
+  await page.getByText('Next').click();
+  await expect(page.getByText('Page 2 of 3')).toBeVisible();
+  await page.getByText('Next').click();
+  await expect(page.getByText('Page 3 of 3')).toBeVisible();
+  await expect(page.getByTestId(/^notification-665f/)).toHaveCount(1);
+
+  // Deleting the only one of the last page goes back to the page before.
+  await page
+    .getByTestId(/^notification-665f/)
+    .first()
+    .click();
+  await page.getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Page 2 of 2')).toBeVisible();
+  await expect(page.getByText('Notification deleted')).toBeVisible();
+  await expect(page.getByTestId(/^notification-665f/)).toHaveCount(10);
+});
+
+test('notification settings are saved and shown again at the next opening', async ({
+  browser,
+  request,
+}) => {
+  const { page } = await openApp(browser, request, SEED.patient, '/screens/NotificationsSettings');
+  const mute = page.getByRole('switch', { name: 'Mute All Notifications' });
+  await expect(mute).toBeChecked();
+  await page.getByText('Mute All Notifications').click();
+  await expect(mute).not.toBeChecked();
+  await page.getByText('Save preferences').click();
+  await expect(page.getByText('Notification preferences updated successfully')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('switch', { name: 'Mute All Notifications' })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: 'SMS Notifications' })).toBeChecked();
+});

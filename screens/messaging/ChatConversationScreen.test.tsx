@@ -1,0 +1,303 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { OFFLINE_SEND_TEXT } from '@/components/messaging/useConversation';
+import { fakeApi, ok, type Reply } from '@/utils/testing/fetch';
+import { flush, patient, signIn } from '@/utils/testing/session';
+
+import ChatConversationScreen from './ChatConversationScreen';
+
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() },
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
+jest.mock('@/utils/toast', () => ({
+  toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },
+}));
+jest.mock('@/components/LottiePlayer', () => () => null);
+// The swipe itself is the gesture library's; here a row's revealed action is a plain button.
+jest.mock('@/components/messaging/SwipeToReply', () => {
+  const { createElement: h, Fragment } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return ({ onReply, children }: { onReply: () => void; children: import('react').ReactNode }) =>
+    h(
+      Fragment,
+      null,
+      children,
+      h(Pressable, { accessibilityLabel: 'Swipe reply', onPress: onReply }),
+    );
+});
+
+type Handler = (payload: unknown) => void;
+const mockChannel = {
+  isConnected: true,
+  onlineUsers: [] as unknown[],
+  sendMessage: jest.fn(),
+  emit: jest.fn(),
+  handlers: new Map<string, Set<Handler>>(),
+  subscribe(events: string | string[], handler: Handler) {
+    const names = Array.isArray(events) ? events : [events];
+    for (const name of names) {
+      if (!mockChannel.handlers.has(name)) mockChannel.handlers.set(name, new Set());
+      mockChannel.handlers.get(name)!.add(handler);
+    }
+    return () => names.forEach((name) => mockChannel.handlers.get(name)?.delete(handler));
+  },
+};
+jest.mock('@/realtime/WebSocketProvider', () => ({ useWebSocket: () => mockChannel }));
+
+const { toast } = jest.requireMock('@/utils/toast');
+
+/** A frame of the channel reaches the screen. */
+const frame = (event: string, payload: unknown) =>
+  act(() => {
+    for (const handler of mockChannel.handlers.get(event) ?? []) handler(payload);
+  });
+
+const ME = 'me';
+const PRO = 'pro1';
+const message = (n: number, sender: string, over: Record<string, unknown> = {}) => ({
+  _id: `m${n}`,
+  chat: 'c1',
+  sender,
+  receiver: sender === ME ? PRO : ME,
+  content: `Message ${n}`,
+  type: 'text',
+  status: 'sent',
+  sentAt: '2025-03-01T09:05:00.000Z',
+  ...over,
+});
+const chat = (over: Record<string, unknown> = {}) => ({
+  _id: 'c1',
+  user: { _id: ME, name: 'Amaka', profilePicture: '' },
+  professional: { _id: PRO, name: 'Tunde Bakare', profilePicture: 'http://x/t.png' },
+  status: 'active',
+  isPaid: true,
+  messages: [message(1, PRO), message(2, ME)],
+  ...over,
+});
+
+async function open(replies: Reply[], params: Record<string, string> = { chatID: 'c1' }) {
+  mockParams = { doctorName: 'From list', doctorImage: 'http://x/list.png', ...params };
+  signIn(patient({ _id: ME }));
+  let n = 0;
+  const api = fakeApi((s) =>
+    s.method === 'GET' && s.path === '/chats/chat/c1'
+      ? replies[Math.min(n++, replies.length - 1)]
+      : undefined,
+  );
+  const view = render(<ChatConversationScreen />);
+  await act(flush);
+  return { api, view };
+}
+
+const rows = () => screen.queryAllByTestId('message-row');
+const rowWith = (text: string) =>
+  rows().find((row) => within(row).queryByText(text) !== null) ?? null;
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('message-input'), text);
+const sendNow = () => fireEvent.press(screen.getByTestId('send-button'));
+const bar = (action: 'Reply' | 'Delete' | 'Cancel') =>
+  fireEvent.press(within(screen.getByTestId('selection-bar')).getByText(action));
+const refresh = async () => {
+  const list = screen.getByTestId('message-list');
+  await act(async () => {
+    list.props.refreshControl.props.onRefresh();
+    await flush();
+  });
+};
+
+// The list draws its later rows on timers of its own: they are held for the whole test.
+afterEach(() => jest.useRealTimers());
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  jest.clearAllMocks();
+  mockChannel.isConnected = true;
+  mockChannel.onlineUsers = [];
+  mockChannel.handlers.clear();
+});
+
+describe('opening', () => {
+  it('reads the chat and shows its history with the other party in the header', async () => {
+    const { api } = await open([ok(chat())]);
+    expect(api.to('GET', '/chats/chat/c1')).toHaveLength(1);
+    expect(screen.getByTestId('peer-name')).toHaveTextContent('Tunde Bakare');
+    expect(screen.getByText('Offline')).toBeTruthy();
+    expect(rows()).toHaveLength(2);
+    // Only one's own rows carry a delivery mark.
+    expect(within(rowWith('Message 2')!).getByTestId('tick-checkmark-done')).toBeTruthy();
+    expect(within(rowWith('Message 1')!).queryByTestId(/^tick-/)).toBeNull();
+  });
+
+  it('marks the other party online from the channel’s list', async () => {
+    mockChannel.onlineUsers = [{ _id: PRO, username: 'Tunde' }];
+    await open([ok(chat())]);
+    expect(screen.getByText('Online')).toBeTruthy();
+    expect(screen.getByTestId('peer-online-dot')).toBeTruthy();
+  });
+
+  it.each([
+    ['no reply', 'no-reply' as Reply, true],
+    ['a body that is not JSON', { text: '<html>' } as Reply, true],
+    ['a refusal', { status: 403, body: { success: false, message: 'No' } } as Reply, false],
+  ])('after %s keeps the header of the list and sends nothing', async (_n, reply, toasted) => {
+    await open([reply]);
+    expect(toast.error).toHaveBeenCalledTimes(toasted ? 1 : 0);
+    if (toasted) expect(toast.error).toHaveBeenCalledWith('Failed to load chat');
+    expect(screen.getByTestId('peer-name')).toHaveTextContent('From list');
+    type('hello');
+    sendNow();
+    expect(mockChannel.sendMessage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('message-input').props.value).toBe('hello');
+  });
+
+  it('without a chat id asks for nothing and shows an empty conversation', async () => {
+    const { api } = await open([ok(chat())], {});
+    expect(api.sent).toHaveLength(0);
+    expect(rows()).toHaveLength(0);
+    expect(mockChannel.handlers.get('new_message')?.size ?? 0).toBe(0);
+  });
+
+  it('a history without a list of messages opens empty, still locked when pending', async () => {
+    await open([ok(chat({ messages: 'none', status: 'pending' }))]);
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('message-input').props.editable).toBe(false);
+  });
+});
+
+describe('sending', () => {
+  it('sends the trimmed text, shows it at once and marks it acknowledged when the server says so', async () => {
+    await open([ok(chat())]);
+    expect(screen.getByTestId('send-button').props.accessibilityState.disabled).toBe(true);
+    type('   ');
+    expect(screen.getByTestId('send-button').props.accessibilityState.disabled).toBe(true);
+    type('  Good morning  ');
+    sendNow();
+    expect(mockChannel.sendMessage).toHaveBeenCalledWith('Good morning', 'c1', PRO, 'text');
+    expect(screen.getByTestId('message-input').props.value).toBe('');
+    const row = rowWith('Good morning')!;
+    expect(within(row).getByTestId('tick-checkmark')).toBeTruthy();
+
+    frame('sent_ack', { ...message(3, ME), content: 'Good morning', status: 'sent', id: 'm3' });
+    expect(within(rowWith('Good morning')!).getByTestId('tick-checkmark-done')).toBeTruthy();
+  });
+
+  it('while the channel is down marks the message failed at once and says so', async () => {
+    await open([ok(chat())]);
+    mockChannel.isConnected = false;
+    // A re-render picks up the channel's new state.
+    type('x');
+    type('Are you there?');
+    sendNow();
+    expect(mockChannel.sendMessage).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledWith(OFFLINE_SEND_TEXT);
+    const row = rowWith('Are you there?')!;
+    expect(within(row).getByTestId('tick-alert-circle')).toBeTruthy();
+    expect(within(row).getByText('Not sent')).toBeTruthy();
+  });
+
+  it('a pending chat cannot be typed in, but a text typed before the refresh still goes', async () => {
+    await open([ok(chat()), ok(chat({ status: 'pending' }))]);
+    type('typed before');
+    await refresh();
+    expect(screen.getByTestId('message-input').props.editable).toBe(false);
+    sendNow();
+    expect(mockChannel.sendMessage).toHaveBeenCalledWith('typed before', 'c1', PRO, 'text');
+  });
+
+  it.each([
+    [149, 999],
+    [150, 16],
+  ])('an input of %s characters has the corner radius %s', async (length, radius) => {
+    await open([ok(chat())]);
+    type('a'.repeat(length));
+    const style = StyleSheet.flatten(screen.getByTestId('message-input').props.style);
+    expect(style.borderRadius).toBe(radius);
+  });
+});
+
+describe('arrivals and updates', () => {
+  it('adds a message of this chat once, and none of another chat', async () => {
+    await open([ok(chat())]);
+    frame('new_message', message(7, PRO, { content: 'From the doctor' }));
+    frame('new_message', message(7, PRO, { content: 'From the doctor' }));
+    frame('new_message', message(8, PRO, { chat: 'c2', content: 'Another chat' }));
+    expect(rows()).toHaveLength(3);
+    expect(rowWith('From the doctor')).not.toBeNull();
+    expect(rowWith('Another chat')).toBeNull();
+  });
+
+  it.each(['message_ack', 'message_updated', 'message_status'])(
+    '"%s" changes the row it names by id',
+    async (event) => {
+      await open([ok(chat({ messages: [message(2, ME, { status: 'delivered' })] }))]);
+      expect(within(rowWith('Message 2')!).getByTestId('tick-time')).toBeTruthy();
+      frame(event, { id: 'm2', status: 'received' });
+      expect(within(rowWith('Message 2')!).getByTestId('tick-checkmark-done')).toBeTruthy();
+    },
+  );
+
+  it('lets go of every subscription when the screen closes', async () => {
+    const { view } = await open([ok(chat())]);
+    const held = () => [...mockChannel.handlers.values()].reduce((n, set) => n + set.size, 0);
+    expect(held()).toBe(5);
+    view.unmount();
+    expect(held()).toBe(0);
+  });
+});
+
+describe('selection and replies', () => {
+  it('deletes the selected messages from this screen only; a refresh brings them back', async () => {
+    const { api } = await open([ok(chat())]);
+    fireEvent(rowWith('Message 1')!, 'longPress');
+    fireEvent.press(rowWith('Message 2')!);
+    expect(screen.getByText('2 selected')).toBeTruthy();
+    bar('Delete');
+    expect(toast.success).toHaveBeenCalledWith('Deleted message(s)');
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+    expect(mockChannel.sendMessage).not.toHaveBeenCalled();
+    expect(mockChannel.emit).not.toHaveBeenCalled();
+
+    await refresh();
+    expect(api.to('GET', '/chats/chat/c1')).toHaveLength(2);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('answers a selected message: the preview shows it, the frame carries only the text', async () => {
+    await open([ok(chat())]);
+    fireEvent(rowWith('Message 1')!, 'longPress');
+    bar('Reply');
+    const preview = screen.getByTestId('reply-preview');
+    expect(within(preview).getByText('Replying to')).toBeTruthy();
+    expect(within(preview).getByText('Message 1')).toBeTruthy();
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+
+    type('Yes');
+    sendNow();
+    expect(mockChannel.sendMessage).toHaveBeenCalledWith('Yes', 'c1', PRO, 'text');
+    expect(within(rowWith('Yes')!).getByTestId('reply-quote')).toHaveTextContent('Message 1');
+    expect(screen.queryByTestId('reply-preview')).toBeNull();
+  });
+
+  it('a swipe answers its row', async () => {
+    await open([ok(chat())]);
+    const swipes = screen.getAllByLabelText('Swipe reply');
+    // The list is drawn newest first.
+    fireEvent.press(swipes[1]);
+    expect(within(screen.getByTestId('reply-preview')).getByText('Message 1')).toBeTruthy();
+  });
+
+  it('"Cancel" ends the selection and the preview’s cross drops the reply', async () => {
+    await open([ok(chat())]);
+    fireEvent(rowWith('Message 1')!, 'longPress');
+    bar('Cancel');
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+    fireEvent(rowWith('Message 2')!, 'longPress');
+    bar('Reply');
+    fireEvent.press(screen.getByLabelText('Cancel reply'));
+    expect(screen.queryByTestId('reply-preview')).toBeNull();
+  });
+});
