@@ -87,7 +87,8 @@ test('₦1,500 sent to the seed professional by id moves both balances once', as
       const res = await request.get(`${STANDIN}/api/notifications/?page=1&limit=10`, {
         headers: { Authorization: `Bearer ${token}` },
       });
-      const list = (await res.json()).data.notifications as { title: string; message: string }[];
+      // One page of the user's notifications, newest first.
+      const list = (await res.json()).data as { title: string; message: string }[];
       return list.map((n) => [n.title, n.message]);
     })
     .toContainEqual([
