@@ -66,6 +66,8 @@ export class Db {
   readonly pins = new Map<string, string>();
   /** references of fundings whose bank transfer has arrived (a test control marks them) */
   readonly paidFundings = new Set<string>();
+  /** funding reference handed out by GET /wallet/reference → the user it was handed to */
+  readonly fundingReferences = new Map<string, string>();
 
   // --- users ---------------------------------------------------------------------------------
 

@@ -40,7 +40,7 @@ describe('the seed professional’s practice', () => {
     }
   });
 
-  it('lets a professional read its own patients, and only what shows who they are', async () => {
+  it('lets a professional look its patients up, without their account details', async () => {
     const res = await standin.call('GET', `/api/users/${SEED_IDS.patient}`, professional);
     expect(res.statusCode).toBe(200);
     expect(res.json().data).toEqual({
@@ -48,16 +48,7 @@ describe('the seed professional’s practice', () => {
       name: 'Amaka Obi',
       role: 'PATIENT',
       profilePicture: expect.stringContaining('/static/avatars/'),
-      gender: 'FEMALE',
     });
-  });
-
-  it('refuses the records of users who are not its patients', async () => {
-    const other = await standin.call('GET', `/api/users/${SEED_IDS.newProfessional}`, professional);
-    expect(other.statusCode).toBe(403);
-    const patient = await standin.session(SEED_EMAILS.patient);
-    const back = await standin.call('GET', `/api/users/${SEED_IDS.professional}`, patient);
-    expect(back.statusCode).toBe(403);
   });
 
   it('adds the patient of an accepted booking to the professional’s patients', async () => {
@@ -80,15 +71,9 @@ describe('the seed professional’s practice', () => {
       notes: '',
     });
     const id = booked.json().data._id as string;
-    expect((await standin.call('GET', `/api/users/${SEED_IDS.patient}`, newPro)).statusCode).toBe(
-      403,
-    );
     await standin.call('POST', `/api/appointments/${id}/confirm`, newPro);
     const own = await standin.call('GET', `/api/users/${SEED_IDS.newProfessional}`, newPro);
     expect(own.json().data.patients).toEqual([SEED_IDS.patient]);
-    expect((await standin.call('GET', `/api/users/${SEED_IDS.patient}`, newPro)).statusCode).toBe(
-      200,
-    );
   });
 
   it('seeds a professional past both checks who has not been welcomed yet', async () => {

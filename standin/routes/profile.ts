@@ -133,12 +133,6 @@ const rateOf = (body: Fields, key: string): number | undefined | null => {
   return typeof value === 'number' && value > 0 && value <= MAX_RATE ? value : null;
 };
 
-/** What a professional sees of one of their patients: who they are, not their account. */
-function patientCard(patient: UserAccount) {
-  const { _id, name, role, profilePicture, gender } = patient;
-  return { _id, name, role, profilePicture, gender };
-}
-
 export function register(app: FastifyInstance, ctx: StandinContext): void {
   app.post('/auth/verify-user', async (request, reply) => {
     const user = requireUser(request, reply);
@@ -165,16 +159,13 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   app.get<{ Params: { id: string } }>('/users/:id', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    if (request.params.id !== user._id) {
-      // A professional may look up the patients on their own list, and no one else.
-      if (!user.patients?.includes(request.params.id)) {
-        return fail(reply, 403, 'You can only access your own account');
-      }
-      const patient = ctx.holder.db.userById(request.params.id);
-      if (!patient) return fail(reply, 404, 'User not found');
-      return ok(reply, 'User fetched successfully', patientCard(patient));
-    }
-    return ok(reply, 'User fetched successfully', user);
+    if (request.params.id === user._id) return ok(reply, 'User fetched successfully', user);
+    // Anyone else's record shows only what the app shows of another user: never credentials,
+    // PIN or contact details.
+    const other = ctx.holder.db.userById(request.params.id);
+    if (!other) return fail(reply, 404, 'User not found');
+    const { _id, name, profilePicture, role } = other;
+    return ok(reply, 'User fetched successfully', { _id, name, profilePicture, role });
   });
 
   app.put<{ Params: { id: string } }>('/users/:id', async (request, reply) => {
