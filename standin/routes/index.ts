@@ -6,6 +6,7 @@ import * as chats from './chats';
 import * as discovery from './discovery';
 import * as imagehost from './imagehost';
 import * as notifications from './notifications';
+import * as practice from './practice';
 import * as profile from './profile';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   appointments, // /appointments/, /appointments/{id}/confirm
   wallet, // /wallet/..., /auth/validate-pin, /auth/pin
   imagehost, // the image host's sample pictures under /imagehost
+  practice, // /professionals/availability
 ];
