@@ -1,4 +1,3 @@
-/** @jest-environment ./utils/testing/lagosTimeEnv.js */
 import {
   availabilityBody,
   convertToHourMinute,

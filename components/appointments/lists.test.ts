@@ -1,4 +1,3 @@
-/** @jest-environment ./utils/testing/lagosTimeEnv.js */
 import type { Appointment } from '@/api/appointments';
 
 import { getTypeColor, getTypeIcon, visibleAppointments } from './lists';

@@ -1,4 +1,3 @@
-/** @jest-environment ./utils/testing/lagosTimeEnv.js */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 

@@ -1,4 +1,3 @@
-/** @jest-environment ./utils/testing/lagosTimeEnv.js */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeApi, held, ok, type FakeReply } from '@/utils/testing/fetch';
