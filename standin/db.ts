@@ -70,6 +70,8 @@ export class Db {
   readonly pins = new Map<string, string>();
   /** references of fundings whose bank transfer has arrived (a test control marks them) */
   readonly paidFundings = new Set<string>();
+  /** funding reference handed out by GET /wallet/reference → the user it was handed to */
+  readonly fundingReferences = new Map<string, string>();
   /** the pharmacy's products, newest last */
   readonly products: ProductRecord[] = [];
   readonly productReviews: ProductReviewRecord[] = [];
@@ -213,7 +215,7 @@ export function createDb(options: SeedOptions = { origin: DEFAULT_ORIGIN }): Db 
   db.chats.push(...seed.discovery.chats, ...seed.messaging.chats);
   db.messages.push(...seed.messaging.messages);
   db.notifications.push(...seed.messaging.notifications);
-  db.appointments.push(...seed.discovery.appointments);
+  db.appointments.push(...seed.discovery.appointments, ...seed.practice.appointments);
   for (const wallet of seed.wallet.wallets) db.wallets.set(wallet.user, { ...wallet });
   db.transactions.push(...seed.wallet.transactions);
   for (const [userId, pin] of Object.entries(seed.wallet.pins)) {

@@ -7,6 +7,7 @@ import * as discovery from './discovery';
 import * as imagehost from './imagehost';
 import * as notifications from './notifications';
 import * as orders from './orders';
+import * as practice from './practice';
 import * as profile from './profile';
 import * as shop from './shop';
 import * as uploads from './uploads';
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   appointments, // /appointments/, /appointments/{id}/confirm
   wallet, // /wallet/..., /auth/validate-pin, /auth/pin
   imagehost, // the image host's sample pictures under /imagehost
+  practice, // /professionals/availability
   shop, // /products/..., /cart/...
   orders, // /orders/...
 ];

@@ -160,7 +160,8 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const user = requireUser(request, reply);
     if (!user) return reply;
     if (request.params.id === user._id) return ok(reply, 'User fetched successfully', user);
-    // Someone else's record (a product's seller): only what a public card shows.
+    // Anyone else's record shows only what the app shows of another user (a product's seller
+    // included): never credentials, PIN or contact details.
     const other = ctx.holder.db.userById(request.params.id);
     if (!other) return fail(reply, 404, 'User not found');
     return ok(reply, 'User fetched successfully', publicCard(other));
@@ -251,8 +252,8 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   });
 }
 
-/** The fields of a user that anyone signed in may read. */
+/** The fields of a user that anyone signed in may read: a professional's specialty and rating too. */
 export function publicCard(user: UserAccount) {
-  const { _id, name, role, profilePicture, specialty, rating, totalReviews } = user;
-  return { _id, name, role, profilePicture, specialty, rating, totalReviews };
+  const { _id, name, profilePicture, role, specialty, rating } = user;
+  return { _id, name, profilePicture, role, specialty, rating };
 }
