@@ -6,6 +6,7 @@ import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native'
 import { getOrders, type Order } from '@/api/orders';
 import { useScreenTimers } from '@/components/account/useTimers';
 import ScreenWrapper from '@/components/ScreenWrapper';
+import LightTitleBar from '@/components/shop/LightTitleBar';
 import {
   ORDER_TABS,
   orderDetailsParams,
@@ -14,7 +15,6 @@ import {
   type OrderTab,
 } from '@/components/shop/orders';
 import StatusBadge from '@/components/shop/StatusBadge';
-import { goBack } from '@/components/TitledScreen';
 import { useAuthStore } from '@/stores/useAuthStore';
 
 const GREEN = '#4CAF50';
@@ -106,25 +106,7 @@ export default function AllOrdersScreen() {
 
   return (
     <ScreenWrapper style={{ backgroundColor: '#fff' }}>
-      <View
-        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 }}
-      >
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-          <Ionicons name="chevron-back" size={26} color="#111" />
-        </Pressable>
-        <Text
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            marginRight: 26,
-            fontSize: 18,
-            color: '#111',
-            fontFamily: 'Poppins_600SemiBold',
-          }}
-        >
-          Orders
-        </Text>
-      </View>
+      <LightTitleBar title="Orders" />
 
       <View
         style={{

@@ -1,13 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import ScreenWrapper from '@/components/ScreenWrapper';
+import LightTitleBar from '@/components/shop/LightTitleBar';
 import OrderTimeline from '@/components/shop/OrderTimeline';
 import { readTimeline } from '@/components/shop/orders';
 import StatusBadge from '@/components/shop/StatusBadge';
-import { goBack } from '@/components/TitledScreen';
 
 type Param = string | string[] | undefined;
 const one = (value: Param): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
@@ -46,16 +46,7 @@ export default function OrderDetailsScreen() {
 
   return (
     <ScreenWrapper style={{ backgroundColor: '#F8F9FA' }}>
-      <View
-        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 }}
-      >
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-          <Ionicons name="chevron-back" size={26} color="#111" />
-        </Pressable>
-        <Text style={{ ...label, flex: 1, textAlign: 'center', marginRight: 26, fontSize: 18 }}>
-          Order Details
-        </Text>
-      </View>
+      <LightTitleBar title="Order Details" />
       <ScrollView testID="order-details" contentContainerStyle={{ padding: 16, paddingTop: 0 }}>
         <View style={CARD}>
           <Text style={label}>Delivery Address</Text>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -16,8 +15,8 @@ import { getOwnProducts, type Product } from '@/api/shop';
 import { useScreenTimers } from '@/components/account/useTimers';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
+import LightTitleBar from '@/components/shop/LightTitleBar';
 import ProductDetailModal, { type ShopItem } from '@/components/shop/ProductDetailModal';
-import { goBack } from '@/components/TitledScreen';
 import { placeholderPicture } from '@/config';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { formatAmount } from '@/utils/format';
@@ -82,25 +81,7 @@ export default function ShopScreen() {
 
   return (
     <ScreenWrapper style={{ backgroundColor: '#F8F9FA' }}>
-      <View
-        style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 }}
-      >
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-          <Ionicons name="chevron-back" size={26} color="#111" />
-        </Pressable>
-        <Text
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            marginRight: 26,
-            fontSize: 18,
-            color: '#111',
-            fontFamily: 'Poppins_600SemiBold',
-          }}
-        >
-          Shop
-        </Text>
-      </View>
+      <LightTitleBar title="Shop" />
       <ScrollView
         testID="own-shop"
         contentContainerStyle={{ padding: 16, paddingBottom: 120 }}
