@@ -68,11 +68,13 @@ export default function ChatConversationScreen() {
     };
   }, []);
 
-  const getChats = useCallback(async () => {
-    if (!chatId) return;
+  // Reading and showing are apart, so that the first read starts from an effect.
+  const readChat = useCallback(async () => {
     const read = ++reads.current;
-    setLoading(true);
-    const result = await getChatOnSecondHost(chatId);
+    return { read, result: await getChatOnSecondHost(chatId) };
+  }, [chatId]);
+
+  const takeChat = useCallback(({ read, result }: Awaited<ReturnType<typeof readChat>>) => {
     if (read !== reads.current) return;
     setLoading(false);
     if (!result.reached || !result.isJson) {
@@ -87,11 +89,19 @@ export default function ChatConversationScreen() {
     const data = body.data !== null && typeof body.data === 'object' ? body.data : null;
     setChat(data);
     setMessages(data ? historyOf(data) : []);
-  }, [chatId]);
+  }, []);
 
+  // Without a chat id there is nothing to read: the screen opens on its empty list. The loader
+  // is up from the start; a pull puts it up again.
   useEffect(() => {
-    void getChats();
-  }, [getChats]);
+    if (chatId) void readChat().then(takeChat);
+  }, [chatId, readChat, takeChat]);
+
+  const getChats = useCallback(async () => {
+    if (!chatId) return;
+    setLoading(true);
+    takeChat(await readChat());
+  }, [chatId, readChat, takeChat]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -121,7 +131,9 @@ export default function ChatConversationScreen() {
       sendOnChannel(content, chatId, peer.id ?? doctorId, 'text');
     } catch (error) {
       console.warn('WebSocket send failed', errorKind(error));
-      setMessages((shown) => shown.map((m) => (m._id === localId ? { ...m, status: 'failed' } : m)));
+      setMessages((shown) =>
+        shown.map((m) => (m._id === localId ? { ...m, status: 'failed' } : m)),
+      );
     }
   };
 

@@ -33,6 +33,9 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     if (chat.user !== user._id && chat.professional !== user._id) {
       return fail(reply, 403, 'You are not part of this chat');
     }
-    return reply.code(200).type('application/json').send({ token: randomBytes(24).toString('hex') });
+    return reply
+      .code(200)
+      .type('application/json')
+      .send({ token: randomBytes(24).toString('hex') });
   });
 }

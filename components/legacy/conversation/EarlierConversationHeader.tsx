@@ -35,7 +35,12 @@ export default function EarlierConversationHeader({
   return (
     <View
       testID="conversation-header"
-      style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 12,
+        paddingBottom: 8,
+      }}
     >
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
         <Ionicons name="chevron-back" size={26} color={theme === 'dark' ? '#fff' : '#000'} />
