@@ -136,6 +136,8 @@ export default function ChatsScreen() {
             fontStyles.regular,
             {
               flex: 1,
+              // A browser's input asks for room of its own; the row decides its width.
+              minWidth: 0,
               paddingVertical: 10,
               paddingHorizontal: 14,
               borderRadius: 12,
