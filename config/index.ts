@@ -63,7 +63,10 @@ export const CONTACT_LINKS = {
     process.env.EXPO_PUBLIC_CONTACT_INSTAGRAM_URL,
     `${STANDIN_ORIGIN}/site/instagram`,
   ),
+  /** The X profile. */
   twitter: pick(process.env.EXPO_PUBLIC_CONTACT_TWITTER_URL, `${STANDIN_ORIGIN}/site/twitter`),
+  tiktok: pick(process.env.EXPO_PUBLIC_CONTACT_TIKTOK_URL, `${STANDIN_ORIGIN}/site/tiktok`),
+  linkedin: pick(process.env.EXPO_PUBLIC_CONTACT_LINKEDIN_URL, `${STANDIN_ORIGIN}/site/linkedin`),
   phone: pick(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+2340000000000'),
 };
 
