@@ -204,7 +204,7 @@ export function createDb(options: SeedOptions = { origin: DEFAULT_ORIGIN }): Db 
   db.chats.push(...seed.discovery.chats, ...seed.messaging.chats);
   db.messages.push(...seed.messaging.messages);
   db.notifications.push(...seed.messaging.notifications);
-  db.appointments.push(...seed.discovery.appointments);
+  db.appointments.push(...seed.discovery.appointments, ...seed.practice.appointments);
   for (const wallet of seed.wallet.wallets) db.wallets.set(wallet.user, { ...wallet });
   db.transactions.push(...seed.wallet.transactions);
   for (const [userId, pin] of Object.entries(seed.wallet.pins)) {

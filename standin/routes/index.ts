@@ -7,6 +7,7 @@ import * as chats from './chats';
 import * as discovery from './discovery';
 import * as imagehost from './imagehost';
 import * as notifications from './notifications';
+import * as practice from './practice';
 import * as profile from './profile';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   appointments, // /appointments/, /appointments/{id}/confirm
   wallet, // /wallet/..., /auth/validate-pin, /auth/pin
   imagehost, // the image host's sample pictures under /imagehost
+  practice, // /professionals/availability
   calls, // /livekit/calls/init
 ];
 
