@@ -2,6 +2,7 @@
 import type { RouteModule } from '../context';
 import * as appointments from './appointments';
 import * as auth from './auth';
+import * as calls from './calls';
 import * as chats from './chats';
 import * as discovery from './discovery';
 import * as imagehost from './imagehost';
@@ -24,6 +25,13 @@ export const routeModules: RouteModule[] = [
   wallet, // /wallet/..., /auth/validate-pin, /auth/pin
   imagehost, // the image host's sample pictures under /imagehost
   practice, // /professionals/availability
+  calls, // /livekit/calls/init
   shop, // /products/..., /cart/...
   orders, // /orders/...
 ];
+
+/**
+ * The second API host: the same chat and call-token requests, served again under their own
+ * prefix so that the app's second base URL can point at it.
+ */
+export const secondHostModules: RouteModule[] = [chats, calls];
