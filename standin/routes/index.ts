@@ -7,8 +7,10 @@ import * as chats from './chats';
 import * as discovery from './discovery';
 import * as imagehost from './imagehost';
 import * as notifications from './notifications';
+import * as orders from './orders';
 import * as practice from './practice';
 import * as profile from './profile';
+import * as shop from './shop';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
 
@@ -24,6 +26,8 @@ export const routeModules: RouteModule[] = [
   imagehost, // the image host's sample pictures under /imagehost
   practice, // /professionals/availability
   calls, // /livekit/calls/init
+  shop, // /products/..., /cart/...
+  orders, // /orders/...
 ];
 
 /**
