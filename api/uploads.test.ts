@@ -19,7 +19,7 @@ const AUTH = {
 
 const picture = {
   uri: 'file:///cache/picked.jpg',
-  fileName: (auth: { token: string }) => `profile_${auth.token}.jpg`,
+  fileName: 'profile_x1_1.jpg',
   mimeType: 'image/jpeg',
   folder: '/profiles',
   failureText: 'Image upload failed',
@@ -33,8 +33,8 @@ beforeEach(() => {
 describe('the upload form', () => {
   it('lists its fields in the host\u2019s order, the file first under the caller\u2019s name', () => {
     expect(uploadFormFields(AUTH, picture)).toEqual([
-      ['file', { uri: picture.uri, name: 'profile_one-time.jpg', type: 'image/jpeg' }],
-      ['fileName', 'profile_one-time.jpg'],
+      ['file', { uri: picture.uri, name: 'profile_x1_1.jpg', type: 'image/jpeg' }],
+      ['fileName', 'profile_x1_1.jpg'],
       ['publicKey', 'pk'],
       ['signature', 'sig'],
       ['expire', '1750000000'],

@@ -36,8 +36,8 @@ export async function fetchImageKitAuth(): Promise<UploadAuthorization | null> {
 export interface UploadRequest {
   /** Local address of the file on the phone. */
   uri: string;
-  /** The name to store it under; may depend on the authorisation (its one-time token). */
-  fileName: string | ((auth: UploadAuthorization) => string);
+  /** The name to store it under (see `uploadFileName`). */
+  fileName: string;
   mimeType: string;
   /** Folder on the host, e.g. "/profiles". */
   folder: string;
@@ -47,10 +47,22 @@ export interface UploadRequest {
 
 type FormField = [name: string, value: string | LocalFile];
 
+/**
+ * A name for an uploaded file: the prefix, a random tag and the time. The name becomes part of the
+ * file's public address, so it is never made from the one-time upload token or anything secret.
+ */
+export function uploadFileName(
+  prefix: string,
+  now: number = Date.now(),
+  random: () => number = Math.random,
+): string {
+  const tag = Array.from({ length: 12 }, () => Math.floor(random() * 36).toString(36)).join('');
+  return `${prefix}_${tag}_${now}.jpg`;
+}
+
 /** The multipart fields of an upload, in the order the host reads them. */
 export function uploadFormFields(auth: UploadAuthorization, request: UploadRequest): FormField[] {
-  const fileName =
-    typeof request.fileName === 'function' ? request.fileName(auth) : request.fileName;
+  const fileName = request.fileName;
   return [
     ['file', { uri: request.uri, name: fileName, type: request.mimeType }],
     ['fileName', fileName],

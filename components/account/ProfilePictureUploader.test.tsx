@@ -66,7 +66,7 @@ it('picks a square image, uploads it, saves it, notifies and shows it', async ()
   expect(pickImage).toHaveBeenCalledWith({ allowsEditing: true, aspect: [1, 1], quality: 0.8 });
   expect(appendFile).toHaveBeenCalledWith(expect.anything(), 'file', {
     uri: 'file:///cache/crop.jpg',
-    name: 'profile_one.jpg',
+    name: expect.stringMatching(/^profile_[0-9a-z]{12}_\d+\.jpg$/),
     type: 'image/jpeg',
   });
   expect(server.to('PUT /users/u1')[0].body).toEqual({ profilePicture: NEW });

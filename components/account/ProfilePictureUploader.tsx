@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
 import { replyBody } from '@/api/http';
 import { CreateNotification } from '@/api/notifications';
-import { uploadToImageKit } from '@/api/uploads';
+import { uploadFileName, uploadToImageKit } from '@/api/uploads';
 import { getUser, updateUser } from '@/api/users';
 import LottieAnime from '@/components/LottieAnime';
 import { DUMMY_IMAGE_URL } from '@/config';
@@ -19,7 +19,8 @@ const LOAD_REFUSED_TEXT = 'Could not load your profile picture';
 const NO_REPLY_TEXT = 'An error occurred. Please try again later.';
 
 /** The stored name of a profile picture: new for every upload. */
-export const profilePictureName = (token: string) => `profile_${token}.jpg`;
+/** The picture's name on the image host: random, never made from the one-time upload token. */
+export const profilePictureName = () => uploadFileName('profile');
 
 /**
  * The round profile picture of both profile tabs. A press picks a new picture, uploads it to
@@ -122,7 +123,7 @@ export default function ProfilePictureUploader() {
       setUploading(true);
       const address = await uploadToImageKit({
         uri: image.uri,
-        fileName: (auth) => profilePictureName(auth.token),
+        fileName: profilePictureName(),
         mimeType: 'image/jpeg',
         folder: '/profiles',
         failureText: 'Image upload failed',

@@ -1,5 +1,6 @@
 // The add-product form's rules: the price field, the quantity, the checks and the body sent.
 import type { NewProduct } from '@/api/shop';
+import { uploadFileName } from '@/api/uploads';
 import { formatNumber } from '@/utils/format';
 
 export const PHOTO_SLOTS = 3;
@@ -82,6 +83,5 @@ export function productBody(userId: string, form: AddItemForm): NewProduct {
  * name becomes part of a public address).
  */
 export function shopPhotoName(now: number = Date.now(), random: () => number = Math.random) {
-  const tag = Array.from({ length: 12 }, () => Math.floor(random() * 36).toString(36)).join('');
-  return `shop_${tag}_${now}.jpg`;
+  return uploadFileName('shop', now, random);
 }
