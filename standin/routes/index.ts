@@ -2,11 +2,13 @@
 import type { RouteModule } from '../context';
 import * as appointments from './appointments';
 import * as auth from './auth';
+import * as calls from './calls';
 import * as chats from './chats';
 import * as discovery from './discovery';
 import * as imagehost from './imagehost';
 import * as notifications from './notifications';
 import * as profile from './profile';
+import * as supportChat from './supportChat';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
 
@@ -20,4 +22,6 @@ export const routeModules: RouteModule[] = [
   appointments, // /appointments/, /appointments/{id}/confirm
   wallet, // /wallet/..., /auth/validate-pin, /auth/pin
   imagehost, // the image host's sample pictures under /imagehost
+  calls, // /livekit/calls/init; the media rooms at /media/rtc and the ring tone
+  supportChat, // the support-chat widget under /support-chat (outside /api)
 ];
