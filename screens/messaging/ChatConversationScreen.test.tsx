@@ -242,7 +242,8 @@ describe('arrivals and updates', () => {
   it('lets go of every subscription when the screen closes', async () => {
     const { view } = await open([ok(chat())]);
     const held = () => [...mockChannel.handlers.values()].reduce((n, set) => n + set.size, 0);
-    expect(held()).toBe(5);
+    // Five for the messages (three of them for the status updates), five for the calls.
+    expect(held()).toBe(10);
     view.unmount();
     expect(held()).toBe(0);
   });
