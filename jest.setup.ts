@@ -13,6 +13,9 @@ jest.mock('@/utils/platform/mediaPermissions', () =>
   require('@/utils/platform/__mocks__/mediaPermissions'),
 );
 jest.mock('@/utils/platform/sound', () => require('@/utils/platform/__mocks__/sound'));
+jest.mock('@/utils/platform/SupportWebView', () =>
+  require('@/utils/platform/__mocks__/SupportWebView'),
+);
 jest.mock('@/utils/platform/googleSignIn', () =>
   require('@/utils/platform/__mocks__/googleSignIn'),
 );
