@@ -19,7 +19,7 @@ export interface CallDeps {
   emit(event: string, fields: Record<string, unknown>): void;
   requestToken(roomName: string, participantName: string): Promise<CallTokenResult>;
   requestPermissions(camera: boolean): Promise<boolean>;
-  createRoom(): MediaRoom;
+  createRoom(): Promise<MediaRoom>;
   /** The LiveKit project URL. */
   serverUrl: string;
   ringTone: { play(): unknown; stop(): void };
@@ -194,7 +194,8 @@ export class CallController {
     token: string,
     mediaType: MediaType,
   ): Promise<boolean> {
-    const room = this.deps.createRoom();
+    const room = await this.deps.createRoom();
+    if (!this.isCurrent(attempt)) return false;
     const held: HeldRoom = { attempt, room, camera: null, microphone: null, removers: [] };
     this.held = held;
     const stillHeld = () => this.held === held && this.isCurrent(attempt);

@@ -14,7 +14,7 @@ import type { MediaRoom, VideoTrackViewComponent, VideoTrackViewProps } from './
 
 export type * from './mediaRoomTypes';
 
-export function createMediaRoom(): MediaRoom {
+export async function createMediaRoom(): Promise<MediaRoom> {
   if (MEDIA_ROOM === 'fake') return new FakeMediaRoom();
   return new LiveKitMediaRoom({
     beforeConnect: () => AudioSession.startAudioSession(),

@@ -8,8 +8,13 @@ import { MEDIA_ROOM } from '@/config';
 
 import { FakeMediaRoom } from './fakeMediaRoom';
 import FakeVideoView from './FakeVideoView';
-import { isLiveKitTrack, LiveKitMediaRoom } from './livekitRoom';
-import type { MediaRoom, VideoTrackViewComponent, VideoTrackViewProps } from './mediaRoomTypes';
+import type { LiveKitTrack } from './livekitRoom';
+import type {
+  MediaRoom,
+  MediaTrack,
+  VideoTrackViewComponent,
+  VideoTrackViewProps,
+} from './mediaRoomTypes';
 
 export type * from './mediaRoomTypes';
 
@@ -24,9 +29,15 @@ function playRemoteAudio(track: RemoteTrack): () => void {
   };
 }
 
-export function createMediaRoom(): MediaRoom {
-  return MEDIA_ROOM === 'fake' ? new FakeMediaRoom() : new LiveKitMediaRoom({ playRemoteAudio });
+/** A new room. The web client is loaded on the first call, not with the app. */
+export async function createMediaRoom(): Promise<MediaRoom> {
+  if (MEDIA_ROOM === 'fake') return new FakeMediaRoom();
+  const { LiveKitMediaRoom } = await import('./livekitRoom');
+  return new LiveKitMediaRoom({ playRemoteAudio });
 }
+
+const isLiveKitTrack = (track: MediaTrack): track is LiveKitTrack =>
+  typeof (track as Partial<LiveKitTrack>).track === 'object';
 
 function WebVideoView({ track, mirror, style }: VideoTrackViewProps) {
   const video = useRef<HTMLVideoElement>(null);

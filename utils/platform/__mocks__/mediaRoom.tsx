@@ -25,7 +25,7 @@ export const __rooms: MockRoom[] = [];
 /** Whether rooms let their participant in by themselves (default) or wait for `admit()`. */
 export const __joining = { automatic: true };
 
-export const createMediaRoom = jest.fn(() => {
+export const createMediaRoom = jest.fn(async () => {
   const entry: MockRoom = { room: null as unknown as FakeMediaRoom, link: null };
   entry.room = new FakeMediaRoom(
     (url, token, handlers: FakeLinkHandlers) =>
