@@ -163,7 +163,8 @@ export function widgetPage(conversation: SupportConversation, origin: string): s
   });
 
   post({ event: 'loaded', config: { authToken: boot.token } });
-  location.hash = '#/messages';
+  // The conversation's address, without a history entry of its own.
+  history.replaceState(null, '', '#/messages');
 })();
 </script>
 </body>
