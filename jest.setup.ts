@@ -33,6 +33,7 @@ jest.mock('@/utils/platform/uploadFile', () => require('@/utils/platform/__mocks
 jest.mock('@/utils/platform/datePicker', () => require('@/utils/platform/__mocks__/datePicker'));
 jest.mock('@/utils/platform/slider', () => require('@/utils/platform/__mocks__/slider'));
 jest.mock('@/utils/platform/dropdown', () => require('@/utils/platform/__mocks__/dropdown'));
+jest.mock('@/utils/platform/clipboard', () => require('@/utils/platform/__mocks__/clipboard'));
 
 // The icon sets ask expo-font whether their font is in and, when it is not, load it and draw
 // again a moment later: outside act(), after many a test has ended. The app's fonts ship with

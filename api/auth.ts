@@ -1,5 +1,5 @@
-// Requests of the signed-out screens. None carries a session: nobody is signed in yet (the
-// password change carries the one-time reset token instead).
+// Sign-in requests. None carries the session: the signed-out screens have none yet, and the
+// password change carries the token that authorises it (a reset's, or a fresh login's).
 import {
   http,
   replyBody,
@@ -61,8 +61,23 @@ export const forgotPassword = (email: string) =>
 export const loginByCode = (code: string) =>
   http.post<Envelope<{ token?: string }>>('/auth/login-by-code', { code }, signedOut);
 
-export const changePassword = (newPassword: string, resetToken: string) =>
-  http.put('/auth/change-password', { newPassword }, { token: resetToken });
+/**
+ * Sets a new password. The bearer is the one-time token of a reset, or the session token of a
+ * fresh login with the current password (the signed-in change).
+ */
+export const changePassword = (newPassword: string, token: string) =>
+  http.put('/auth/change-password', { newPassword }, { token });
+
+/**
+ * The password login alone, without touching the session store: the signed-in password change
+ * proves the current password with it.
+ */
+export const passwordLogin = (email: string, password: string) =>
+  http.post<Envelope<{ token?: string; user?: UserAccount }>>(
+    '/auth/login',
+    { email, password },
+    signedOut,
+  );
 
 export const socialLogin = (body: SocialLoginBody) =>
   http.post<SocialLoginReply>('/auth/social-login', body, signedOut);

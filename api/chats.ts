@@ -72,6 +72,8 @@ export const createChat = (body: { user: string; professional: string; date: str
 export const getChats = (userId: string) =>
   http.get<Envelope<Chat[]>>(`/chats/${encodeURIComponent(userId)}`);
 
+/** The path of one chat; the id stays one path segment whatever it holds. */
+export const chatPath = (chatId: string) => `/chats/chat/${encodeURIComponent(chatId)}`;
+
 /** GET /chats/chat/{chatId}: one chat with its `messages` in `data`. */
-export const getChat = (chatId: string) =>
-  http.get<Envelope<Chat>>(`/chats/chat/${encodeURIComponent(chatId)}`);
+export const getChat = (chatId: string) => http.get<Envelope<Chat>>(chatPath(chatId));

@@ -76,3 +76,14 @@ export async function CreateNotification(
     toast.error('An error occurred');
   }
 }
+
+/**
+ * POST /notifications/: records a notification for the signed-in user and gives the result
+ * back unread, for callers that report nothing of it themselves.
+ */
+export const postNotification = (body: {
+  title: string;
+  message: string;
+  type: NotificationType;
+  icon: NotificationIcon;
+}) => http.post<Envelope>('/notifications/', body);

@@ -137,3 +137,27 @@ export function readFavourites(result: HttpResult<Envelope<Professional[]>>): Fa
   const hasList = Array.isArray(body.data);
   return { ok: true, professionals: hasList ? (body.data as Professional[]) : [], hasList };
 }
+
+// --- the earlier doctor list ------------------------------------------------------------------
+
+/** What the earlier doctor list narrows a page by; each key goes out only when it says something. */
+export interface DoctorPageQuery {
+  page: number;
+  limit: number;
+  specialty?: string;
+  location?: string;
+  /** Kilometres; 0 sends none. */
+  maxDistance?: number;
+}
+
+/**
+ * GET /professionals/ form-encoded (a blank as "+"), with the keys in the order `page`,
+ * `limit`, `specialty`, `location`, `maxDistance`.
+ */
+export function getDoctorPage(query: DoctorPageQuery) {
+  const params = new URLSearchParams({ page: String(query.page), limit: String(query.limit) });
+  if (query.specialty) params.append('specialty', query.specialty);
+  if (query.location) params.append('location', query.location);
+  if (query.maxDistance) params.append('maxDistance', String(query.maxDistance));
+  return http.get<ProfessionalsReply>(`/professionals/?${params.toString()}`);
+}

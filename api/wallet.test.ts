@@ -1,7 +1,7 @@
 import { fakeApi, type FakeReply } from '@/utils/testing/fetch';
 import { patient, signIn } from '@/utils/testing/session';
 
-import { getTransactions, getWallet, verifyFunding } from './wallet';
+import { getTransactions, getWallet, shareMoney, verifyFunding, withdrawToBank } from './wallet';
 
 beforeEach(() => signIn(patient()));
 
@@ -85,4 +85,21 @@ describe('the funding verification', () => {
     fakeApi(() => reply);
     expect((await verifyFunding()).kind).toBe(kind);
   });
+});
+
+describe('money leaving the wallet', () => {
+  it.each<[string, FakeReply, string, string]>([
+    ['an error status saying success', { status: 500, body: { success: true } }, 'refused', 'ok'],
+    ['200 and success false', { body: { success: false } }, 'refused', 'refused'],
+    ['a body that is not JSON', { text: 'oops' }, 'no-reply', 'no-reply'],
+  ])(
+    '%s: a transfer needs the 2xx status too, a withdrawal does not',
+    async (_c, reply, share, withdrawal) => {
+      const api = fakeApi(() => reply);
+      expect((await shareMoney('p1', 12.5)).kind).toBe(share);
+      const body = { userId: 'me', amount: 12, accountNumber: ' 01 ', bankName: 'Opay' };
+      expect((await withdrawToBank(body)).kind).toBe(withdrawal);
+      expect(api.sent.map((s) => s.body)).toEqual([{ toId: 'p1', amount: 12.5 }, body]);
+    },
+  );
 });

@@ -108,3 +108,92 @@ export async function verifyFunding(
         );
   return judge(result, 'success', () => null);
 }
+
+// --- deposits through a one-time bank account ------------------------------------------------
+
+/** The bank account opened for one deposit (`data` of the account request). */
+export interface VirtualAccount {
+  account_name: string;
+  account_number: string | number;
+  bank_name: string;
+  expires_in_minutes: number;
+}
+
+/** The account request's body; the backend reads the fields in this order. */
+export interface VirtualAccountRequest {
+  account_name: string;
+  account_reference: string;
+  customer_first_name: string;
+  customer_last_name: string;
+  customer_email: string;
+  customer_phone_number: string;
+  transaction_amount: number;
+}
+
+export type ReferenceOutcome =
+  { kind: 'ok'; reference: string } | { kind: 'empty' } | { kind: 'no-reply' };
+
+/**
+ * GET /wallet/reference: a fresh funding reference as plain text. It counts only from a 2xx
+ * reply with a text that is not blank; anything else gives none.
+ */
+export async function getFundingReference(): Promise<ReferenceOutcome> {
+  const result = await http.get<unknown>('/wallet/reference');
+  if (!result.reached) return { kind: 'no-reply' };
+  const reference = result.text.trim();
+  return result.ok && reference !== '' ? { kind: 'ok', reference } : { kind: 'empty' };
+}
+
+function readAccount(data: unknown): VirtualAccount | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  return data as VirtualAccount;
+}
+
+/** POST /wallet/create_virtual_account: accepted when `success` is true. */
+export async function createVirtualAccount(
+  body: VirtualAccountRequest,
+): Promise<WalletOutcome<VirtualAccount>> {
+  const ordered: VirtualAccountRequest = {
+    account_name: body.account_name,
+    account_reference: body.account_reference,
+    customer_first_name: body.customer_first_name,
+    customer_last_name: body.customer_last_name,
+    customer_email: body.customer_email,
+    customer_phone_number: body.customer_phone_number,
+    transaction_amount: body.transaction_amount,
+  };
+  return judge(
+    await http.post<Envelope>('/wallet/create_virtual_account', ordered),
+    'success',
+    readAccount,
+  );
+}
+
+// --- money leaving the wallet ----------------------------------------------------------------
+
+/** POST /wallet/share: to another user by id; accepted with a 2xx status and `success` true. */
+export async function shareMoney(toId: string, amount: number): Promise<WalletOutcome<null>> {
+  return judge(
+    await http.post<Envelope>('/wallet/share', { toId, amount }),
+    'status-and-success',
+    () => null,
+  );
+}
+
+export interface WithdrawalRequest {
+  userId: string;
+  /** Whole naira. */
+  amount: number;
+  accountNumber: string;
+  bankName: string;
+}
+
+/** POST /wallet/withdrawal: to a bank account; judged by `success` alone. */
+export async function withdrawToBank(body: WithdrawalRequest): Promise<WalletOutcome<null>> {
+  const { userId, amount, accountNumber, bankName } = body;
+  return judge(
+    await http.post<Envelope>('/wallet/withdrawal', { userId, amount, accountNumber, bankName }),
+    'success',
+    () => null,
+  );
+}

@@ -63,7 +63,10 @@ export const CONTACT_LINKS = {
     process.env.EXPO_PUBLIC_CONTACT_INSTAGRAM_URL,
     `${STANDIN_ORIGIN}/site/instagram`,
   ),
+  /** The X profile. */
   twitter: pick(process.env.EXPO_PUBLIC_CONTACT_TWITTER_URL, `${STANDIN_ORIGIN}/site/twitter`),
+  tiktok: pick(process.env.EXPO_PUBLIC_CONTACT_TIKTOK_URL, `${STANDIN_ORIGIN}/site/tiktok`),
+  linkedin: pick(process.env.EXPO_PUBLIC_CONTACT_LINKEDIN_URL, `${STANDIN_ORIGIN}/site/linkedin`),
   phone: pick(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+2340000000000'),
 };
 
@@ -131,6 +134,19 @@ export const PLACEHOLDER_AVATAR_URL = pick(
   process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL,
   `${STANDIN_ORIGIN}/static/placeholder-avatar.png`,
 );
+/**
+ * A stock-portrait service: `<base>/<size>` with `u` (any text, one look per text) or `img` (a
+ * numbered look), as the earlier doctor list asks for pictures of doctors without one.
+ */
+export const PLACEHOLDER_PORTRAIT_BASE_URL = pick(
+  process.env.EXPO_PUBLIC_PLACEHOLDER_PORTRAIT_BASE_URL,
+  `${STANDIN_ORIGIN}/static/portraits`,
+);
+export const placeholderPortrait = (size: number, query: { u: string } | { img: number }) =>
+  `${PLACEHOLDER_PORTRAIT_BASE_URL}/${size}?${new URLSearchParams(
+    'u' in query ? { u: query.u } : { img: String(query.img) },
+  ).toString()}`;
+
 /** Placeholder pictures of fixed sizes used in the lists: `placeholderPicture(100, 100)`. */
 export const PLACEHOLDER_PICTURE_BASE_URL = pick(
   process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_BASE_URL,

@@ -122,7 +122,10 @@ test('a professional changes specialty, experience and rates, saves, reopens and
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Consultation rates updated successfully.')).toBeVisible();
 
-  const puts = (await standin(request).log()).filter((r) => r.method === 'PUT').map((r) => r.path);
+  // (The dashboard marks the welcome at every opening; only the editor's saves count here.)
+  const puts = (await standin(request).log())
+    .filter((r) => r.method === 'PUT' && r.path !== '/api/auth/welcome')
+    .map((r) => r.path);
   expect(puts).toEqual([
     '/api/professionals/specialties',
     '/api/users',

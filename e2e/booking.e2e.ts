@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
+import { openSummary, pressPin, tomorrowAtOnePm } from './bookingSteps';
 import { SEED, STANDIN, plantSession, standin } from './support';
 
 // The booking road: a doctor's details, a day and a time, the patient form, the payment
@@ -28,45 +29,6 @@ const api = (request: APIRequestContext, token: string) => ({
     return (await res.json()).data;
   },
 });
-
-/** Tomorrow's "01:00 PM" in Lagos, in UTC. */
-function tomorrowAtOnePm(): string {
-  const lagosNow = new Date(Date.now() + 3_600_000);
-  const day = new Date(
-    Date.UTC(lagosNow.getUTCFullYear(), lagosNow.getUTCMonth(), lagosNow.getUTCDate() + 1, 12),
-  );
-  return day.toISOString();
-}
-
-/** From the home tab's top doctor to the payment summary of a voice call tomorrow at 1 PM. */
-async function openSummary(page: Page) {
-  await page.goto('/');
-  await page.getByTestId(`top-doctor-${PRO_ID}`).getByText('Make appointment').click();
-  await expect(page.getByTestId('doctor-details')).toBeVisible();
-  await page.getByText('Schedule Appointment').click();
-
-  await expect(page.getByText('Select Date')).toBeVisible();
-  await page.getByTestId('day-1').click();
-  await page.getByTestId('slot-4').click();
-  await page.getByTestId('booking-continue').click();
-  await expect(page.getByText('Confirm Appointment')).toBeVisible();
-  await page.getByTestId('confirm-appointment').click();
-
-  await expect(page.getByText('Patient Details')).toBeVisible();
-  await page.getByTestId('field-schedulingFor').selectOption('Self');
-  await page.getByTestId('field-type').selectOption('Voice');
-  await page.getByPlaceholder("Enter patient's location").fill('Lekki Phase 1, Lagos');
-  await page.getByPlaceholder('Describe your symptoms or concerns').fill('Headaches at night');
-  await page.getByTestId('form-continue').click();
-
-  const summary = page.getByTestId('payment-summary');
-  await expect(summary.getByText('Payment Summary')).toBeVisible();
-  return summary;
-}
-
-async function pressPin(page: Page, digits: string) {
-  for (const d of digits) await page.getByTestId(`pin-key-${d}`).click();
-}
 
 async function pendingOf(request: APIRequestContext, token: string, patientId: string) {
   return (await api(request, token).get(

@@ -238,7 +238,13 @@ test('the details show real prices, take a review at once, open a chat and lead 
   await expect(page).toHaveURL(/\/screens\/BookingDate\?/);
   const url = new URL(page.url());
   expect(url.searchParams.get('doctorId')).toBe('665f00000000000000000002');
-  expect(url.searchParams.get('doctorPatients')).toBe('["665f00000000000000000001"]');
+  // The professional's patients as the seed lists them: the seed patient and three more.
+  expect(JSON.parse(url.searchParams.get('doctorPatients') ?? '')).toEqual([
+    '665f00000000000000000001',
+    '665f00000000000000000041',
+    '665f00000000000000000042',
+    '665f00000000000000000043',
+  ]);
 });
 
 test('a professional sees their own favourites on the same screen', async ({ page, request }) => {

@@ -133,7 +133,7 @@ describe('POST /api/appointments/{id}/confirm', () => {
       `/api/appointments/?professional=${SEED_IDS.professional}&status=confirmed&upcoming=false`,
       professional,
     );
-    expect(confirmed.json().data.map((a: { _id: string }) => a._id)).toEqual([id]);
+    expect(confirmed.json().data.map((a: { _id: string }) => a._id)).toContain(id);
   });
 
   it('answers an unknown appointment with 404', async () => {

@@ -62,8 +62,8 @@ describe('POST /api/livekit/calls/init', () => {
         maxParticipants: 2,
       });
       expect(res.statusCode).toBe(200);
-      // A bare object, outside the envelope.
-      expect(res.json()).not.toHaveProperty('success');
+      // `{ token }` alone, outside the envelope.
+      expect(Object.keys(res.json())).toEqual(['token']);
       expect(await verifyRoomToken(res.json().token)).toEqual({
         room: CHAT,
         identity: id,
@@ -73,14 +73,33 @@ describe('POST /api/livekit/calls/init', () => {
   });
 
   it.each([
-    ['someone outside the chat', SEED_EMAILS.patient, { roomName: CHAT }, 403],
-    ['a room that is no chat', SEED_EMAILS.professional, { roomName: 'nope' }, 404],
-    ['no room name', SEED_EMAILS.professional, {}, 400],
-  ])('refuses %s', async (_case, email, body, status) => {
+    ['no room', SEED_EMAILS.professional, { participantName: 'A' }, 400, 'roomName is required'],
+    ['no name', SEED_EMAILS.professional, { roomName: CHAT }, 400, 'participantName is required'],
+    [
+      'a room too large',
+      SEED_EMAILS.professional,
+      { roomName: CHAT, participantName: 'A', maxParticipants: 3 },
+      400,
+      'maxParticipants must be 1 to 2',
+    ],
+    [
+      'a room that is no chat',
+      SEED_EMAILS.professional,
+      { roomName: 'nope', participantName: 'A' },
+      404,
+      'Chat not found',
+    ],
+    [
+      'someone outside the chat',
+      SEED_EMAILS.patient,
+      { roomName: CHAT, participantName: 'A' },
+      403,
+      'You are not part of this chat',
+    ],
+  ])('refuses %s', async (_case, email, body, status, message) => {
     const res = await init(email, body);
     expect(res.statusCode).toBe(status);
-    expect(res.json()).toMatchObject({ success: false });
-    expect(res.json()).not.toHaveProperty('token');
+    expect(res.json()).toEqual({ success: false, message });
   });
 
   it('refuses a request without a session', async () => {
@@ -165,4 +184,36 @@ it('serves the ring tone as a WAV sound', async () => {
   expect(res.headers['content-type']).toBe('audio/wav');
   expect(res.rawPayload.subarray(0, 4).toString()).toBe('RIFF');
   expect(res.rawPayload.subarray(8, 12).toString()).toBe('WAVE');
+});
+
+describe('the second API host', () => {
+  it('serves the one-chat read and the call token under its own prefix', async () => {
+    const pro = await bearer(SEED_EMAILS.professional);
+    const chat = await app.inject({
+      method: 'GET',
+      url: `/second-api/chats/chat/${CHAT}`,
+      headers: { authorization: pro },
+    });
+    expect(chat.statusCode).toBe(200);
+    expect(chat.json()).toMatchObject({ success: true, data: { _id: CHAT } });
+    expect(chat.json().data.messages).toHaveLength(4);
+
+    const token = await app.inject({
+      method: 'POST',
+      url: '/second-api/livekit/calls/init',
+      headers: { authorization: pro },
+      payload: { roomName: CHAT, participantName: 'Tunde', maxParticipants: 2 },
+    });
+    expect(token.statusCode).toBe(200);
+    expect(await verifyRoomToken(token.json().token)).toMatchObject({ room: CHAT });
+  });
+
+  it('serves nothing else there', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/second-api/professionals/',
+      headers: { authorization: await bearer(SEED_EMAILS.professional) },
+    });
+    expect(res.statusCode).toBe(404);
+  });
 });

@@ -41,6 +41,11 @@ export class Db {
   readonly mailedCodes = new Map<string, MailedCode>();
   /** one-time password-reset token → userId; opens nothing but the password change */
   readonly resetTokens = new Map<string, string>();
+  /**
+   * session token of a password login → the password hash it signed in with. While that
+   * password is still the current one, the token may also change it.
+   */
+  readonly passwordLogins = new Map<string, string>();
   /** userId → favourite professional ids, in the order they were added */
   readonly favourites = new Map<string, string[]>();
   readonly reviews: ReviewRecord[] = [];
@@ -61,6 +66,8 @@ export class Db {
   readonly pins = new Map<string, string>();
   /** references of fundings whose bank transfer has arrived (a test control marks them) */
   readonly paidFundings = new Set<string>();
+  /** funding reference handed out by GET /wallet/reference → the user it was handed to */
+  readonly fundingReferences = new Map<string, string>();
 
   // --- users ---------------------------------------------------------------------------------
 
@@ -85,6 +92,23 @@ export class Db {
     const token = newToken();
     this.sessions.set(token, userId);
     return token;
+  }
+
+  /** Opens a session through a password login; the token can then change that password. */
+  createPasswordSession(userId: string): string {
+    const token = this.createSession(userId);
+    const credentials = this.credentials.get(userId);
+    if (credentials) this.passwordLogins.set(token, credentials.passwordHash);
+    return token;
+  }
+
+  /** The user of a password-login session whose password has not changed since. */
+  userForPasswordLogin(token: string | undefined): UserAccount | undefined {
+    if (!token) return undefined;
+    const hash = this.passwordLogins.get(token);
+    const user = this.userForToken(token);
+    if (hash === undefined || !user) return undefined;
+    return this.credentials.get(user._id)?.passwordHash === hash ? user : undefined;
   }
 
   userForToken(token: string | undefined): UserAccount | undefined {
@@ -180,7 +204,7 @@ export function createDb(options: SeedOptions = { origin: DEFAULT_ORIGIN }): Db 
   db.chats.push(...seed.discovery.chats, ...seed.messaging.chats);
   db.messages.push(...seed.messaging.messages);
   db.notifications.push(...seed.messaging.notifications);
-  db.appointments.push(...seed.discovery.appointments);
+  db.appointments.push(...seed.discovery.appointments, ...seed.practice.appointments);
   for (const wallet of seed.wallet.wallets) db.wallets.set(wallet.user, { ...wallet });
   db.transactions.push(...seed.wallet.transactions);
   for (const [userId, pin] of Object.entries(seed.wallet.pins)) {

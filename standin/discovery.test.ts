@@ -88,6 +88,29 @@ describe('GET /api/professionals/', () => {
     for (const u of body.data.users) expect(u.address).toMatch(/Kano$/);
   });
 
+  it('narrows by specialty and location text, in any case, form-encoded or not', async () => {
+    const found = async (query: string) =>
+      (await get(`/api/professionals/?${query}&limit=100`))
+        .json()
+        .data.users.map((u: { name: string; specialty: string; address: string }) => u);
+    const cardiology = await found('specialty=cardiologist');
+    expect(cardiology.length).toBeGreaterThan(1);
+    for (const u of cardiology) expect(u.specialty).toMatch(/Cardiologist/);
+    const inKano = await found('location=kano&specialty=General+Practitioner');
+    for (const u of inKano) {
+      expect(u.address).toMatch(/Kano/);
+      expect(u.specialty).toMatch(/General Practitioner/);
+    }
+    const both = await found('location=Port+Harcourt');
+    expect(both.length).toBeGreaterThan(0);
+    for (const u of both) expect(u.address).toMatch(/Port Harcourt/);
+  });
+
+  it('ignores maxDistance without a point to measure from', async () => {
+    const body = (await get('/api/professionals/?page=1&limit=5&maxDistance=10')).json();
+    expect(body.data.users).toHaveLength(5);
+  });
+
   it('asks for a session', async () => {
     const res = await app.inject({ method: 'GET', url: '/api/professionals/' });
     expect(res.statusCode).toBe(401);

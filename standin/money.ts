@@ -43,3 +43,15 @@ export function recordTransaction(db: Db, fields: NewTransaction): WalletTransac
   db.transactions.push(record);
   return record;
 }
+
+/**
+ * The partner bank's charge on a transfer into a wallet: ₦5 from ₦50 to ₦1,000, 0.5 % up to
+ * ₦10,000, ₦50 above; nothing below ₦50. Worked out in kobo and rounded to the nearest kobo.
+ */
+export function fundingFee(naira: number): number {
+  const kobo = toKobo(naira);
+  if (kobo < 5_000) return 0;
+  if (kobo <= 100_000) return 5;
+  if (kobo <= 1_000_000) return fromKobo(Math.round((kobo * 5) / 1000));
+  return 50;
+}

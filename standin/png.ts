@@ -147,11 +147,11 @@ export const placeholderAvatarPng = (): Buffer =>
   avatarPng(256, [204, 231, 225, 255], [0, 86, 66, 255]);
 
 /** A portrait coloured after a name, so seeded professionals look different from each other. */
-export function namedAvatarPng(name: string): Buffer {
+export function namedAvatarPng(name: string, size = 256): Buffer {
   let h = 0;
   for (let i = 0; i < name.length; i++) h = (h * 31 + name.charCodeAt(i)) >>> 0;
   const hue = h % 360;
-  return avatarPng(256, hsl(hue, 0.45, 0.85), hsl(hue, 0.5, 0.35));
+  return avatarPng(size, hsl(hue, 0.45, 0.85), hsl(hue, 0.5, 0.35));
 }
 
 function hsl(hue: number, s: number, l: number): Rgba {

@@ -85,16 +85,34 @@ describe('POST /api/auth/verify-user', () => {
 });
 
 describe('GET and PUT /api/users/{id}', () => {
-  it('reads and changes only the bearer\u2019s own record', async () => {
+  it('reads the whole of the bearer\u2019s own record and changes only that one', async () => {
     const auth = await bearer(SEED_EMAILS.patient);
     expect((await call('GET', `/api/users/${SEED_IDS.patient}`, auth)).json()).toMatchObject({
       success: true,
       data: { _id: SEED_IDS.patient, email: SEED_EMAILS.patient },
     });
-    expect((await call('GET', `/api/users/${SEED_IDS.professional}`, auth)).statusCode).toBe(403);
     expect(
       (await call('PUT', `/api/users/${SEED_IDS.professional}`, auth, { name: 'X' })).statusCode,
     ).toBe(403);
+  });
+
+  it('shows another user only the public fields, and 404 for an unknown id', async () => {
+    const auth = await bearer(SEED_EMAILS.patient);
+    const other = await call('GET', `/api/users/${SEED_IDS.professional}`, auth);
+    expect(other.json()).toEqual({
+      success: true,
+      message: 'User fetched successfully',
+      data: {
+        _id: SEED_IDS.professional,
+        name: expect.any(String),
+        profilePicture: expect.any(String),
+        role: 'PROFESSIONAL',
+      },
+    });
+    expect((await call('GET', '/api/users/665f00000000000000000fff', auth)).statusCode).toBe(404);
+    expect((await call('GET', `/api/users/${SEED_IDS.professional}`, undefined)).statusCode).toBe(
+      401,
+    );
   });
 
   it('saves the profile fields and ignores fields a profile may not set', async () => {

@@ -14,6 +14,7 @@ import {
   type SeedSize,
 } from './seedDiscovery';
 import { messagingSeed, type MessagingSeed } from './seedMessaging';
+import { practiceSeed, type PracticeSeed } from './seedPractice';
 import { walletSeed, type WalletSeed } from './seedWallet';
 import type { Gender, Role, UserAccount } from './types';
 
@@ -36,6 +37,8 @@ export const SEED_EMAILS = {
   pendingProfessional: 'pending-pro@ruvena.test',
   /** A patient ready to book, with money in the wallet and no payment PIN yet. */
   patientWithoutPin: 'nopin@ruvena.test',
+  /** A professional with both checks passed who has never been welcomed: sees the letter. */
+  newProfessional: 'newpro@ruvena.test',
 } as const;
 
 /** Object ids of the seeded accounts (24 hex digits, as the backend's ids look). */
@@ -47,6 +50,9 @@ export const SEED_IDS = {
   incompleteProfile: objectId(5),
   pendingProfessional: objectId(6),
   patientWithoutPin: objectId(0x31),
+  newProfessional: objectId(0x32),
+  /** The seed professional's other patients. */
+  practicePatients: [objectId(0x41), objectId(0x42), objectId(0x43)],
 } as const;
 
 /** Chats of the messaging screens (the one with the first hand-made professional comes from
@@ -75,6 +81,8 @@ export interface Seed {
   messaging: MessagingSeed;
   /** Wallets, their movements and the payment PINs. */
   wallet: WalletSeed;
+  /** The seed professional's other patients and appointments, and the new professional. */
+  practice: PracticeSeed;
 }
 
 export interface SeedOptions {
@@ -86,7 +94,19 @@ export interface SeedOptions {
 
 export function buildSeed({ origin, size = seedSizeFromEnv() }: SeedOptions): Seed {
   const avatar = (slug: string): string => `${origin}/static/avatars/${slug}.png`;
-  const handMade = [...accounts(avatar), ...professionals(avatar)];
+  const practice = practiceSeed({
+    ids: {
+      professional: SEED_IDS.professional,
+      patients: [...SEED_IDS.practicePatients],
+      newProfessional: SEED_IDS.newProfessional,
+      recordId: (n) => objectId(0x9000 + n),
+    },
+    base: (id, email, role) => ({ ...baseUser(0, email, role), _id: id }),
+    avatar,
+    newProfessionalEmail: SEED_EMAILS.newProfessional,
+  });
+  // The practice's accounts come last, so the lists' order of the others stays as it was.
+  const handMade = [...accounts(avatar), ...professionals(avatar), ...practice.users];
   const listed = handMade.filter((u) => u.role === 'PROFESSIONAL' && u.professionalVerified);
   const extra =
     size === 'full'
@@ -149,6 +169,7 @@ export function buildSeed({ origin, size = seedSizeFromEnv() }: SeedOptions): Se
       professional: SEED_IDS.professional,
       recordId: (n) => objectId(0x8000 + n),
     }),
+    practice,
   };
 }
 
@@ -228,7 +249,7 @@ function accounts(avatar: (slug: string) => string): UserAccount[] {
       // The three reviews of the discovery seed, and nothing more.
       rating: 4,
       totalReviews: 3,
-      patients: [SEED_IDS.patient],
+      patients: [SEED_IDS.patient, ...SEED_IDS.practicePatients],
       languageSpoken: ['English', 'Yoruba'],
       callRate: 2000,
       videoCallRate: 3000,

@@ -9,11 +9,13 @@ import type { StandinContext } from './context';
 import { CONTROL_PREFIX, pathOf, TestControls } from './controls';
 import { DbHolder, DEFAULT_ORIGIN } from './db';
 import { fail } from './envelope';
-import { routeModules } from './routes';
+import { routeModules, secondHostModules } from './routes';
 import { registerStatic } from './static';
 import { registerRealtime, SocketHub } from './ws';
 
 export const API_PREFIX = '/api';
+/** Where the second API host's requests are served (the app's second base URL). */
+export const SECOND_API_PREFIX = '/second-api';
 
 export interface BuildOptions {
   /** Adds the test controls under /__standin (404 otherwise). */
@@ -92,6 +94,12 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
       for (const mod of routeModules) await mod.register(api, ctx);
     },
     { prefix: API_PREFIX },
+  );
+  await app.register(
+    async (api) => {
+      for (const mod of secondHostModules) await mod.register(api, ctx);
+    },
+    { prefix: SECOND_API_PREFIX },
   );
 
   for (const mod of routeModules) if (mod.registerRoot) await mod.registerRoot(app, ctx);

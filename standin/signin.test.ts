@@ -158,9 +158,30 @@ describe('password reset', () => {
     expect((await changePassword('Other#Pass1', bearer)).statusCode).toBe(401);
   });
 
-  it('refuses a session token for the password change', async () => {
-    const session = (await login(SEED_EMAILS.patient, SEED_PASSWORD)).json().data.token;
-    expect((await changePassword('Fresh#Pass1', `Bearer ${session}`)).statusCode).toBe(401);
+  it.each([
+    [
+      'a session the test controls opened (no password login)',
+      async () =>
+        (await post('/__standin/session', { email: SEED_EMAILS.patient })).json().token as string,
+    ],
+    [
+      'a Google session',
+      async () =>
+        (
+          await post('/api/auth/social-login', {
+            email: SEED_EMAILS.patient,
+            name: 'P',
+            socialId: 'g-1',
+            socialType: 'google',
+            idToken: 'id-token',
+          })
+        ).json().data.token as string,
+    ],
+  ])('refuses %s for the password change', async (_case, open) => {
+    const token = await open();
+    expect(token).toEqual(expect.any(String));
+    expect((await changePassword('Fresh#Pass1', `Bearer ${token}`)).statusCode).toBe(401);
+    expect((await login(SEED_EMAILS.patient, SEED_PASSWORD)).statusCode).toBe(200);
   });
 
   it('refuses an empty new password and keeps the token usable', async () => {
@@ -247,5 +268,37 @@ describe('GET /static/icons', () => {
     expect((await app.inject({ method: 'GET', url: '/static/icons/nope.png' })).statusCode).toBe(
       404,
     );
+  });
+});
+
+describe('signed-in password change', () => {
+  const freshLogin = async (password = SEED_PASSWORD) =>
+    (await login(SEED_EMAILS.patient, password)).json().data.token as string;
+
+  it('takes the session of a login with the current password, after which only the new one signs in', async () => {
+    const token = await freshLogin();
+    const res = await changePassword('Fresh#Pass1', `Bearer ${token}`);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ success: true });
+    expect((await login(SEED_EMAILS.patient, SEED_PASSWORD)).statusCode).toBe(401);
+    expect((await login(SEED_EMAILS.patient, 'Fresh#Pass1')).statusCode).toBe(200);
+
+    // The session stays open for everything else.
+    const me = await app.inject({
+      method: 'GET',
+      url: '/api/auth/me?role=',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(me.statusCode).toBe(200);
+  });
+
+  it('refuses a login made with a password that has changed since', async () => {
+    const before = await freshLogin();
+    const other = await freshLogin();
+    expect((await changePassword('Fresh#Pass1', `Bearer ${other}`)).statusCode).toBe(200);
+    // Neither token signed in with the password now in force.
+    expect((await changePassword('Again#Pass2', `Bearer ${before}`)).statusCode).toBe(401);
+    expect((await changePassword('Again#Pass2', `Bearer ${other}`)).statusCode).toBe(401);
+    expect((await login(SEED_EMAILS.patient, 'Fresh#Pass1')).statusCode).toBe(200);
   });
 });

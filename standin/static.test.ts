@@ -53,6 +53,8 @@ describe('/static', () => {
     ['/static/placeholder/80x80.png', 80, 80],
     ['/static/placeholder/150x40.png', 150, 40],
     ['/static/placeholder/0x5000.png', 1, 1024],
+    ['/static/portraits/150?u=665f00000000000000000065', 150, 150],
+    ['/static/portraits/150?img=12', 150, 150],
   ])('%s is a valid %i×%i PNG', async (url, width, height) => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
@@ -72,12 +74,21 @@ describe('/static', () => {
     expect(at(middle, width / 2)).not.toEqual(at(corner, 0));
   });
 
-  it.each(['/static/placeholder/axb.png', '/static/avatars/../x.png', '/static/nothing.png'])(
-    '%s is 404',
-    async (url) => {
-      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
-    },
-  );
+  it('gives each portrait seed a look of its own', async () => {
+    const body = async (url: string) => (await app.inject({ method: 'GET', url })).rawPayload;
+    expect(await body('/static/portraits/150?img=5')).not.toEqual(
+      await body('/static/portraits/150?img=8'),
+    );
+  });
+
+  it.each([
+    '/static/placeholder/axb.png',
+    '/static/avatars/../x.png',
+    '/static/nothing.png',
+    '/static/portraits/big',
+  ])('%s is 404', async (url) => {
+    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+  });
 
   it('answers a page on another origin with CORS headers', async () => {
     const res = await app.inject({

@@ -62,6 +62,21 @@ export function registerStatic(app: FastifyInstance): void {
     return sendPng(reply, cached(`icon:${request.params.file}`, draw));
   });
 
+  // Stock portraits of a given size, one look per `u` (any text) or `img` (a number).
+  app.get<{ Params: { size: string }; Querystring: { u?: unknown; img?: unknown } }>(
+    '/static/portraits/:size',
+    async (request, reply) => {
+      if (!/^\d{1,4}$/.test(request.params.size)) return fail(reply, 404, 'Not found');
+      const side = clampSide(request.params.size);
+      const { u, img } = request.query;
+      const seed = typeof u === 'string' ? `u:${u.slice(0, 64)}` : `img:${String(img ?? '')}`;
+      return sendPng(
+        reply,
+        cached(`portrait:${side}:${seed}`, () => namedAvatarPng(seed, side)),
+      );
+    },
+  );
+
   app.get<{ Params: { file: string } }>('/static/placeholder/:file', async (request, reply) => {
     const match = /^(\d{1,6})x(\d{1,6})\.png$/.exec(request.params.file);
     if (!match) return fail(reply, 404, 'Not found');

@@ -58,10 +58,21 @@ export interface UserAccount {
   callRate?: number;
   videoCallRate?: number;
   chatRate?: number;
+  /** The weekly working hours as the professional last saved them. */
+  availability?: WeeklyHours;
 
   /** The eleven notification switches under their server keys, once the user has saved them. */
   notificationPreferences?: Record<string, boolean>;
 }
+
+/** One day of working hours: a slot of "H:MM" texts in UTC, or closed. */
+export type DayHours = { start: string; end: string } | false;
+
+/** The weekly working hours of PUT /professionals/availability, one key per day. */
+export type WeeklyHours = Record<
+  'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday',
+  DayHours
+>;
 
 /** A patient's review of a professional; `patient` and `professional` hold user ids. */
 export interface ReviewRecord {

@@ -1,5 +1,4 @@
-// Sample records with placeholder content. Only `mockAppointments` is used: the appointment lists
-// start from it before their first load. The rest are kept for design work and belong to nobody.
+// Sample records with placeholder content, kept for design work; no screen reads them.
 import type { Appointment } from '@/api/appointments';
 import type { Envelope } from '@/api/http';
 import type { UserAccount } from '@/utils/types';

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * Timers that belong to a screen: `later(ms, run)` starts one, and every pending one is
- * cleared when the screen closes. `isMounted()` tells a late reply whether anyone is left.
+ * Timers that belong to a screen: `later(ms, run)` starts one and returns what cancels it, and
+ * every pending one is cleared when the screen closes. `isMounted()` tells a late reply whether
+ * anyone is left.
  */
 export function useScreenTimers() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -16,12 +17,16 @@ export function useScreenTimers() {
       held.clear();
     };
   }, []);
-  const later = useCallback((ms: number, run: () => void) => {
+  const later = useCallback((ms: number, run: () => void): (() => void) => {
     const id = setTimeout(() => {
       timers.current.delete(id);
       run();
     }, ms);
     timers.current.add(id);
+    return () => {
+      clearTimeout(id);
+      timers.current.delete(id);
+    };
   }, []);
   const isMounted = useCallback(() => mounted.current, []);
   return { later, isMounted };

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import StyledText from '@/components/StyledText';
@@ -14,8 +14,12 @@ export interface AuthFieldProps {
   keyboardType?: KeyboardTypeOptions;
   /** A masked field with an eye icon at its right end that toggles the masking. */
   secure?: boolean;
+  /** The eye glyphs while masked and while shown; the sign-in forms' by default. */
+  eyeIcons?: { masked: EyeGlyph; shown: EyeGlyph };
   testID?: string;
 }
+
+type EyeGlyph = ComponentProps<typeof Ionicons>['name'];
 
 /** A labelled one-line field of the sign-in forms; typed text follows the theme. */
 export default function AuthField({
@@ -25,6 +29,7 @@ export default function AuthField({
   onChangeText,
   keyboardType,
   secure = false,
+  eyeIcons = { masked: 'eye-off', shown: 'eye' },
   testID,
 }: AuthFieldProps) {
   const theme = useThemeStore((s) => s.theme);
@@ -65,7 +70,11 @@ export default function AuthField({
             }
             hitSlop={8}
           >
-            <Ionicons name={shown ? 'eye' : 'eye-off'} size={20} color={myColors.textcolor} />
+            <Ionicons
+              name={shown ? eyeIcons.shown : eyeIcons.masked}
+              size={20}
+              color={myColors.textcolor}
+            />
           </Pressable>
         ) : null}
       </View>

@@ -9,6 +9,8 @@ export interface SectionHeaderProps {
   onSeeAll?: () => void;
   /** Space under the row (the rows with a list right below keep 12). */
   spaced?: boolean;
+  /** Its own 20 at the sides; false inside a list that has its own padding. */
+  inset?: boolean;
 }
 
 /** The title row of the home's horizontal sections: the title and "See all". */
@@ -17,6 +19,7 @@ export default function SectionHeader({
   titleColor,
   onSeeAll,
   spaced = true,
+  inset = true,
 }: SectionHeaderProps) {
   return (
     <View
@@ -24,7 +27,7 @@ export default function SectionHeader({
         flexDirection: 'row',
         justifyContent: 'space-between',
         alignItems: 'center',
-        paddingHorizontal: 20,
+        paddingHorizontal: inset ? 20 : 0,
         marginBottom: spaced ? 12 : undefined,
       }}
     >

@@ -3,32 +3,51 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { themeTextColor } from '@/utils/theme';
 
+/** A letter's words: each paragraph is one or more lines. */
+export interface LetterText {
+  title: string;
+  paragraphs: readonly (string | readonly string[])[];
+  /** The closing lines: the first in the regular face, the last in the semi-bold one. */
+  signOff: readonly [string, string];
+}
+
 export interface WelcomeLetterProps {
   visible: boolean;
   name: string | undefined;
   onGetStarted: () => void;
+  /** The patient's letter unless told otherwise. */
+  letter?: LetterText;
 }
 
-const PARAGRAPHS = [
-  'Thank you for joining Ruvena Zarivo. We are glad to have you with us.',
-  'Ruvena Zarivo brings you together with trusted doctors, nurses and pharmacists across Nigeria, wherever you are.',
-  'Browse professionals by specialty, read what other patients say about them and see who is online right now.',
-  'Book a consultation by chat, voice call or video call at a time that suits you.',
-  'Pay for your consultations safely from your in-app wallet, protected by your own payment PIN.',
-  'To get the most out of the app:',
-  'Your conversations and medical details stay private between you and your professional.',
-  'Need a hand? Our support assistant is one tap away, day and night.',
-  'We are always improving, and we would love to hear what you think.',
-];
-
-const BULLETS = [
-  '• Complete your profile so professionals know you better.',
-  '• Verify your identity to keep your account secure.',
-  '• Fund your wallet before booking your first appointment.',
-];
+/** The letter a new patient finds on the home. */
+export const PATIENT_LETTER: LetterText = {
+  title: 'Welcome to Ruvena Zarivo!',
+  paragraphs: [
+    'Thank you for joining Ruvena Zarivo. We are glad to have you with us.',
+    'Ruvena Zarivo brings you together with trusted doctors, nurses and pharmacists across Nigeria, wherever you are.',
+    'Browse professionals by specialty, read what other patients say about them and see who is online right now.',
+    'Book a consultation by chat, voice call or video call at a time that suits you.',
+    'Pay for your consultations safely from your in-app wallet, protected by your own payment PIN.',
+    [
+      'To get the most out of the app:',
+      '• Complete your profile so professionals know you better.',
+      '• Verify your identity to keep your account secure.',
+      '• Fund your wallet before booking your first appointment.',
+    ],
+    'Your conversations and medical details stay private between you and your professional.',
+    'Need a hand? Our support assistant is one tap away, day and night.',
+    'We are always improving, and we would love to hear what you think.',
+  ],
+  signOff: ['Warm regards,', 'The Ruvena Zarivo Team'],
+};
 
 /** The one-time welcome letter; only "Get Started" closes it. */
-export default function WelcomeLetter({ visible, name, onGetStarted }: WelcomeLetterProps) {
+export default function WelcomeLetter({
+  visible,
+  name,
+  onGetStarted,
+  letter = PATIENT_LETTER,
+}: WelcomeLetterProps) {
   const theme = useThemeStore((s) => s.theme);
   const color = themeTextColor(theme);
   const body = {
@@ -66,28 +85,24 @@ export default function WelcomeLetter({ visible, name, onGetStarted }: WelcomeLe
                 marginBottom: 16,
               }}
             >
-              Welcome to Ruvena Zarivo!
+              {letter.title}
             </Text>
             <Text style={{ ...body, marginBottom: 12 }}>{`Hi ${name ?? ''},`}</Text>
-            {PARAGRAPHS.map((text, i) => (
+            {letter.paragraphs.map((paragraph, i) => (
               <View key={i} style={{ marginBottom: 12 }}>
-                <Text style={body}>{text}</Text>
-                {i === 5
-                  ? BULLETS.map((line) => (
-                      <Text key={line} style={body}>
-                        {line}
-                      </Text>
-                    ))
-                  : null}
+                {(typeof paragraph === 'string' ? [paragraph] : paragraph).map((line) => (
+                  <Text key={line} style={body}>
+                    {line}
+                  </Text>
+                ))}
               </View>
             ))}
-            <Text style={body}>Warm regards,</Text>
-            <Text style={{ ...body, fontFamily: 'Poppins_600SemiBold' }}>
-              The Ruvena Zarivo Team
-            </Text>
+            <Text style={body}>{letter.signOff[0]}</Text>
+            <Text style={{ ...body, fontFamily: 'Poppins_600SemiBold' }}>{letter.signOff[1]}</Text>
           </ScrollView>
           <Pressable
             onPress={onGetStarted}
+            accessibilityRole="button"
             style={{
               marginTop: 12,
               backgroundColor: '#2E7D5B',

@@ -7,11 +7,19 @@ export interface AvatarWithDotProps {
   size: number;
   /** A small green dot with a white rim at the lower right. */
   dot: boolean;
+  /** Default green. */
+  dotColor?: string;
   dotTestID?: string;
 }
 
 /** A round picture (the placeholder when there is none), with a green dot when asked. */
-export default function AvatarWithDot({ picture, size, dot, dotTestID }: AvatarWithDotProps) {
+export default function AvatarWithDot({
+  picture,
+  size,
+  dot,
+  dotColor = '#22C55E',
+  dotTestID,
+}: AvatarWithDotProps) {
   return (
     <View>
       <Image
@@ -28,7 +36,7 @@ export default function AvatarWithDot({ picture, size, dot, dotTestID }: AvatarW
             width: 12,
             height: 12,
             borderRadius: 6,
-            backgroundColor: '#22C55E',
+            backgroundColor: dotColor,
             borderWidth: 2,
             borderColor: '#fff',
           }}

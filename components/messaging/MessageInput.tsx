@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { useThemeStore } from '@/stores/useThemeStore';
@@ -14,14 +15,28 @@ export interface MessageInputProps {
   onSend: () => void;
   /** False while the chat is not open for messages yet. */
   editable: boolean;
+  /** From this many characters on the input is a rounded box; default `PILL_LIMIT`. */
+  pillLimit?: number;
+  /** Drawn before the input (an attachment icon). */
+  leading?: ReactNode;
+  /** The send button's colour while there is nothing to send; default the primary, faded. */
+  idleColor?: string;
 }
 
 /** The text input and the round send button, disabled while there is nothing to send. */
-export default function MessageInput({ value, onChange, onSend, editable }: MessageInputProps) {
+export default function MessageInput({
+  value,
+  onChange,
+  onSend,
+  editable,
+  pillLimit = PILL_LIMIT,
+  leading,
+  idleColor,
+}: MessageInputProps) {
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
   const empty = value.trim() === '';
-  const pill = value.length < PILL_LIMIT;
+  const pill = value.length < pillLimit;
   return (
     <View
       style={{
@@ -31,6 +46,7 @@ export default function MessageInput({ value, onChange, onSend, editable }: Mess
         paddingVertical: 8,
       }}
     >
+      {leading}
       <TextInput
         testID="message-input"
         value={value}
@@ -68,10 +84,10 @@ export default function MessageInput({ value, onChange, onSend, editable }: Mess
           width: 44,
           height: 44,
           borderRadius: 22,
-          backgroundColor: myColors.primary,
+          backgroundColor: empty && idleColor ? idleColor : myColors.primary,
           alignItems: 'center',
           justifyContent: 'center',
-          opacity: empty ? 0.5 : 1,
+          opacity: empty && !idleColor ? 0.5 : 1,
         }}
       >
         <Ionicons name="send" size={20} color="#fff" />

@@ -1,5 +1,6 @@
-import TitledScreen from '@/components/TitledScreen';
+import AppointmentList from '@/components/appointments/AppointmentList';
 
+/** The professional's "Bookings" tab: pending, confirmed and cancelled appointments. */
 export default function AppointmentsScreen() {
-  return <TitledScreen title="Bookings" back={false} />;
+  return <AppointmentList party="professional" />;
 }

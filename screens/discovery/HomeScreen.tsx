@@ -38,6 +38,7 @@ import WelcomeLetter from '@/components/discovery/WelcomeLetter';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
+import SupportButton from '@/components/SupportButton';
 import { DUMMY_IMAGE_URL, PLACEHOLDER_AVATAR_URL, placeholderPicture } from '@/config';
 import { useWebSocket } from '@/realtime/WebSocketProvider';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -487,26 +488,7 @@ export default function HomeScreen() {
         </View>
       </ScrollView>
 
-      <Pressable
-        testID="support-button"
-        accessibilityRole="button"
-        accessibilityLabel="Support assistant"
-        onPress={() => router.push('/screens/AiChat')}
-        style={{
-          position: 'absolute',
-          right: 22,
-          bottom: 122,
-          width: 64,
-          height: 64,
-          borderRadius: 16,
-          backgroundColor: '#0b6b53',
-          alignItems: 'center',
-          justifyContent: 'center',
-          elevation: 6,
-        }}
-      >
-        <Ionicons name="sparkles" size={26} color="#fff" />
-      </Pressable>
+      <SupportButton />
 
       <FilterSheet
         visible={sheet}

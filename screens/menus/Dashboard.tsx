@@ -1,61 +1,87 @@
-import { View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import StyledText from '@/components/StyledText';
-import TitledScreen from '@/components/TitledScreen';
+import ScreenWrapper from '@/components/ScreenWrapper';
+import { goBack } from '@/components/TitledScreen';
+import { ageText, bloodGroupText, heightText, weightText } from '@/screens/menus/medicalFile';
 import { useAuthStore } from '@/stores/useAuthStore';
-import { calculateAge } from '@/utils/format';
+import { toast } from '@/utils/toast';
+import { fontStyles, myColors } from '@/utils/theme';
 
-const MISSING = '—';
+// The medical file keeps its light look on either theme.
+const BACKGROUND = '#F2F4F5';
+const INK = '#111';
 
-const present = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value.trim() !== '') ||
-  (typeof value === 'number' && Number.isFinite(value) && value > 0);
-
-/** "O+ (Positive)", "AB- (Negative)"; "—" without a blood group. */
-export function bloodGroupText(bloodGroup: unknown): string {
-  if (!present(bloodGroup)) return MISSING;
-  const text = String(bloodGroup);
-  return `${text} (${text.includes('+') ? 'Positive' : 'Negative'})`;
-}
-
-/** Whole years from the birthday; "—" when it is missing or cannot be read. */
-export function ageText(birthday: unknown): string {
-  if (!present(birthday)) return MISSING;
-  const age = calculateAge(String(birthday));
-  return Number.isFinite(age) && age >= 0 ? `${age} years` : MISSING;
-}
-
-export function weightText(weight: unknown): string {
-  const kg = Number(weight);
-  return present(weight) && Number.isFinite(kg) && kg > 0 ? `${kg} kg` : MISSING;
-}
-
-/** Centimetres as feet and whole inches: 168 → "5 ft 6 in". */
-export function heightText(height: unknown): string {
-  const cm = Number(height);
-  if (!present(height) || !Number.isFinite(cm) || cm <= 0) return MISSING;
-  const totalInches = Math.round(cm / 2.54);
-  return `${Math.floor(totalInches / 12)} ft ${totalInches % 12} in`;
-}
-
-function Row({ label, value }: { label: string; value: string }) {
+function Tile({ label, value }: { label: string; value: string }) {
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 }}>
-      <StyledText title={label} fadedText />
-      <StyledText title={value} font="semiBold" testID={`summary-${label}`} />
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: '#fff',
+        borderRadius: 14,
+        padding: 16,
+        minHeight: 90,
+        justifyContent: 'space-between',
+      }}
+    >
+      <Text style={[{ color: myColors.fadedText, fontSize: 13 }, fontStyles.regular]}>{label}</Text>
+      <Text
+        testID={`tile-${label}`}
+        style={[{ color: INK, fontSize: 18, marginTop: 8 }, fontStyles.semiBold]}
+      >
+        {value}
+      </Text>
     </View>
   );
 }
 
-/** The patient's medical-file summary, from the session user; it sends no request. */
+/** The patient's medical-file summary, from the session user; it requests nothing. */
 export default function Dashboard() {
   const user = useAuthStore((s) => s.user);
   return (
-    <TitledScreen title="Dashboard">
-      <Row label="Blood group" value={bloodGroupText(user?.bloodGroup)} />
-      <Row label="Age" value={ageText(user?.birthday)} />
-      <Row label="Weight" value={weightText(user?.weight)} />
-      <Row label="Height" value={heightText(user?.height)} />
-    </TitledScreen>
+    <ScreenWrapper style={{ backgroundColor: BACKGROUND }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: 12,
+          paddingVertical: 8,
+        }}
+      >
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
+          <Ionicons name="chevron-back" size={35} color={myColors.bgcolor} />
+        </Pressable>
+        <Text style={[{ color: INK, fontSize: 20, marginLeft: 8 }, fontStyles.semiBold]}>
+          Dashboard
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 130, gap: 12 }}>
+        <View style={{ flexDirection: 'row', gap: 12 }}>
+          <Tile label="Blood group" value={bloodGroupText(user?.bloodGroup)} />
+          <Tile label="Age" value={ageText(user?.birthday)} />
+        </View>
+        <View style={{ flexDirection: 'row', gap: 12 }}>
+          <Tile label="Weight" value={weightText(user?.weight)} />
+          <Tile label="Height" value={heightText(user?.height)} />
+        </View>
+        <View
+          style={{
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            marginTop: 12,
+          }}
+        >
+          <Text style={[{ color: INK, fontSize: 17 }, fontStyles.semiBold]}>Medical history</Text>
+          <Text
+            accessibilityRole="link"
+            onPress={() => toast.info('Your medical history will show here soon.')}
+            style={[{ color: myColors.bgcolor, fontSize: 14 }, fontStyles.medium]}
+          >
+            See all
+          </Text>
+        </View>
+      </ScrollView>
+    </ScreenWrapper>
   );
 }

@@ -1,5 +1,220 @@
-import TitledScreen from '@/components/TitledScreen';
+import { AntDesign, Entypo, FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
+import { useState, type ComponentType } from 'react';
+import { Linking, Pressable, ScrollView, TextInput, View } from 'react-native';
 
+import ScreenWrapper from '@/components/ScreenWrapper';
+import { goBack } from '@/components/TitledScreen';
+import StyledText from '@/components/StyledText';
+import {
+  CONTACT_US,
+  FAQ_GROUPS,
+  LEADING_FAQS,
+  faqKey,
+  filterContacts,
+  filterFaqs,
+  toggleFaqExpand,
+  type ContactLink,
+  type FaqEntry,
+  type IconSet,
+} from '@/screens/menus/helpContent';
+import { useThemeStore } from '@/stores/useThemeStore';
+import { myColors, themeTextColor } from '@/utils/theme';
+
+type Tab = 'faqs' | 'contact';
+
+// Each set types its own glyph names; the content names its glyphs as plain text.
+type GlyphComponent = ComponentType<{ name: string; size: number; color: string }>;
+const ICON_SETS: Record<IconSet, GlyphComponent> = {
+  AntDesign: AntDesign as unknown as GlyphComponent,
+  FontAwesome: FontAwesome as unknown as GlyphComponent,
+  Ionicons: Ionicons as unknown as GlyphComponent,
+  Entypo: Entypo as unknown as GlyphComponent,
+  FontAwesome5: FontAwesome5 as unknown as GlyphComponent,
+};
+
+/** Hands a contact address to the system; a failure is only logged. */
+export function openContact(url: string): void {
+  if (!url) return;
+  Linking.openURL(url).catch((error: unknown) => {
+    console.log('Failed to open URL:', error instanceof Error ? error.message : String(error));
+  });
+}
+
+function TabButton({
+  label,
+  active,
+  onPress,
+}: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        paddingVertical: 10,
+        borderBottomWidth: active ? 2 : 0,
+        borderBottomColor: myColors.bgcolor,
+      }}
+    >
+      <StyledText
+        title={label}
+        font="medium"
+        style={{ color: active ? myColors.moneyColor : 'grey', fontSize: 15 }}
+      />
+    </Pressable>
+  );
+}
+
+/** The help centre of both roles: questions in an accordion and the service's contact links. */
 export default function Help() {
-  return <TitledScreen title="Help Center" />;
+  const theme = useThemeStore((s) => s.theme);
+  const dark = theme === 'dark';
+  const [search, setSearch] = useState('');
+  const [openKey, setOpenKey] = useState<string | null>(null);
+  const [tab, setTab] = useState<Tab>('faqs');
+  const border = dark ? '#333' : myColors.bordercolor;
+
+  const renderFaqItem = (entry: FaqEntry) => {
+    const key = faqKey(entry);
+    const open = openKey === key;
+    return (
+      <View key={entry.id} style={{ marginBottom: 10 }}>
+        <Pressable
+          testID={`faq-${entry.id}`}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpenKey((current) => toggleFaqExpand(current, entry))}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            borderWidth: 1,
+            borderColor: border,
+            borderRadius: 10,
+            padding: 14,
+          }}
+        >
+          <StyledText title={entry.question} font="medium" style={{ flex: 1, fontSize: 14 }} />
+          <Ionicons
+            name={open ? 'chevron-up' : 'chevron-down'}
+            size={20}
+            color={myColors.bgcolor}
+          />
+        </Pressable>
+        {open ? (
+          <View
+            testID={`answer-${entry.id}`}
+            style={{
+              backgroundColor: dark ? '#1e1e1e' : '#f2f2f2',
+              borderRadius: 10,
+              padding: 14,
+              marginTop: 4,
+            }}
+          >
+            <StyledText title={entry.answer} style={{ fontSize: 13, lineHeight: 20 }} />
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  const renderContact = (link: ContactLink) => {
+    const Icon = ICON_SETS[link.icon.set];
+    return (
+      <Pressable
+        key={link.id}
+        testID={`contact-${link.id}`}
+        accessibilityRole="link"
+        onPress={() => openContact(link.url)}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          borderWidth: 1,
+          borderColor: border,
+          borderRadius: 10,
+          padding: 14,
+          marginBottom: 10,
+        }}
+      >
+        <View style={{ width: 28, alignItems: 'center' }}>
+          <Icon name={link.icon.name} size={24} color={myColors.moneyColor} />
+        </View>
+        <StyledText title={link.label} font="medium" style={{ flex: 1, marginLeft: 14 }} />
+        <Ionicons name="chevron-forward" size={20} color={myColors.bgcolor} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <ScreenWrapper>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: 16,
+          paddingVertical: 12,
+        }}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={goBack}
+        >
+          <Ionicons name="arrow-back" size={24} color={themeTextColor(theme)} />
+        </Pressable>
+        <StyledText
+          title="Help center"
+          font="semiBold"
+          style={{ flex: 1, textAlign: 'center', fontSize: 18, marginRight: 24 }}
+        />
+      </View>
+
+      {/* The search stays hidden for now; the filters below already follow it. */}
+      <View className="hidden" style={{ display: 'none' }}>
+        <Ionicons name="search" size={18} color={myColors.textcolor} />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search"
+          placeholderTextColor={dark ? '#fff' : '#000'}
+        />
+      </View>
+
+      <View style={{ flexDirection: 'row', marginHorizontal: 16, marginBottom: 12 }}>
+        <TabButton label="FAQs" active={tab === 'faqs'} onPress={() => setTab('faqs')} />
+        <TabButton
+          label="Contact us"
+          active={tab === 'contact'}
+          onPress={() => setTab('contact')}
+        />
+      </View>
+
+      <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 130 }}>
+        {tab === 'faqs' ? (
+          <>
+            {filterFaqs(LEADING_FAQS, search).map(renderFaqItem)}
+            {FAQ_GROUPS.map((group) => (
+              <View key={group.title} style={{ marginTop: 12 }}>
+                <StyledText
+                  title={group.title}
+                  font="medium"
+                  className="text-lg"
+                  style={{ fontSize: 18, marginBottom: 10 }}
+                />
+                {group.entries.map(renderFaqItem)}
+              </View>
+            ))}
+          </>
+        ) : (
+          filterContacts(CONTACT_US, search).map(renderContact)
+        )}
+      </ScrollView>
+    </ScreenWrapper>
+  );
 }

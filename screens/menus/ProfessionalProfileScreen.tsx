@@ -1,68 +1,39 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
 
 import ProfileMenu from '@/screens/menus/ProfileMenu';
+import { PROFESSIONAL_MENU, PROFESSIONAL_TARGETS } from '@/screens/menus/profileMenu';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { googleSignOut } from '@/utils/platform/googleSignIn';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
-/**
- * Signs out of Google and of the app. A failed Google sign-out is only logged; the session
- * ends either way.
- */
-export async function professionalLogout(): Promise<void> {
-  const { logOut } = useAuthStore.getState();
+/** Signs the Google account out; on success ends the session, says so and opens the login. */
+export async function handleGoogleSignOut(): Promise<void> {
   try {
     await googleSignOut();
-    logOut();
+    useAuthStore.getState().logOut();
     toast.success('Signed out successfully!');
     router.replace('/login');
   } catch (error) {
-    console.log('Google sign-out failed:', error instanceof Error ? error.message : error);
-  } finally {
-    logOut();
+    console.log('Sign out error:', error instanceof Error ? error.message : String(error));
   }
 }
 
-/** The professional's "Personal" tab: the profile menu. */
+/** The professional's logout: Google first, then the session ends on the phone in any case. */
+export async function professionalLogout(): Promise<void> {
+  await handleGoogleSignOut();
+  useAuthStore.getState().logOut();
+}
+
+/** The professional's "Personal" tab. */
 export default function ProfessionalProfileScreen() {
-  const [leaving, setLeaving] = useState(false);
-  const logout = () => {
-    setLeaving(true);
-    void professionalLogout();
-  };
+  const flight = useSingleFlight();
   return (
     <ProfileMenu
-      entries={[
-        {
-          label: 'My Ruvena',
-          icon: 'person-outline',
-          onPress: () => router.push('/updateProfile'),
-        },
-        {
-          label: 'Verify Account',
-          icon: 'shield-checkmark',
-          onPress: () => router.push('/verifyAccount'),
-        },
-        {
-          label: 'Documents',
-          icon: 'document-attach-outline',
-          onPress: () => router.push('/screens/Documents'),
-        },
-        {
-          label: 'Favorites',
-          icon: 'heart-outline',
-          onPress: () => router.push('/screens/Favorites'),
-        },
-        { label: 'Settings', icon: 'settings-outline', onPress: () => router.push('/settings') },
-        {
-          label: 'Logout',
-          icon: 'log-out-outline',
-          danger: true,
-          disabled: leaving,
-          onPress: logout,
-        },
-      ]}
+      menu={PROFESSIONAL_MENU}
+      targets={PROFESSIONAL_TARGETS}
+      onLogout={() => void flight.run('logout', professionalLogout)}
+      loggingOut={flight.isBusy('logout')}
     />
   );
 }

@@ -1,37 +1,161 @@
-import { View } from 'react-native';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { router, type Href } from 'expo-router';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import ProfilePictureUploader from '@/components/account/ProfilePictureUploader';
+import MenuRow from '@/components/menus/MenuRow';
+import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
-import TitledScreen from '@/components/TitledScreen';
-import MenuEntry, { type MenuEntryProps } from '@/screens/menus/MenuEntry';
+import { MENU_ICON_COLOR, type MenuItem } from '@/screens/menus/profileMenu';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { useThemeStore } from '@/stores/useThemeStore';
+import { copyText } from '@/utils/platform/clipboard';
+import { toast } from '@/utils/toast';
 
-/** The top of both profile menus: the picture, then the user's name, e-mail and role. */
-function ProfileHeader() {
+export const APP_VERSION_TEXT = 'Version 1.0.0';
+
+/** Copies the user's id alone; the toast does not wait for the clipboard. */
+export function copyUserId(id: string): void {
+  toast.success('User ID copied to clipboard!');
+  copyText(id).catch(() => {});
+}
+
+function UserCard() {
+  const dark = useThemeStore((s) => s.theme) === 'dark';
   const user = useAuthStore((s) => s.user);
+  const id = user?._id ?? '';
   return (
-    <View style={{ alignItems: 'center', marginBottom: 16 }}>
-      <ProfilePictureUploader />
+    <View style={{ alignItems: 'center', marginTop: 12, marginBottom: 20 }}>
+      {/* Long names and addresses stay on one line. */}
       <StyledText
         title={user?.name}
         font="semiBold"
         numberOfLines={1}
-        style={{ fontSize: 18, marginTop: 8, maxWidth: '100%' }}
+        style={{ fontSize: 18, maxWidth: '100%' }}
       />
-      <StyledText title={user?.email} fadedText numberOfLines={1} style={{ maxWidth: '100%' }} />
-      <StyledText title={user?.role} fadedText style={{ fontSize: 12 }} />
+      <StyledText
+        title={user?.email}
+        fadedText
+        numberOfLines={1}
+        style={{ marginTop: 2, maxWidth: '100%' }}
+      />
+      <StyledText
+        title={user?.role}
+        font="medium"
+        style={{ fontSize: 12, marginTop: 4 }}
+        testID="profile-role"
+      />
+      <Pressable
+        testID="copy-user-id"
+        accessibilityRole="button"
+        accessibilityLabel="Copy user ID"
+        onPress={() => copyUserId(id)}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          marginTop: 10,
+          paddingHorizontal: 12,
+          paddingVertical: 6,
+          borderRadius: 16,
+          backgroundColor: dark ? '#1e1e1e' : '#eef5f2',
+        }}
+      >
+        <StyledText title="User ID: " fadedText style={{ fontSize: 12 }} />
+        <StyledText title={id} font="medium" style={{ fontSize: 12 }} />
+        <Ionicons
+          name="copy-outline"
+          size={14}
+          color={dark ? '#ccc' : '#555'}
+          style={{ marginLeft: 6 }}
+        />
+      </Pressable>
     </View>
   );
 }
 
-/** A "Personal" tab's first screen: the profile header and the role's menu entries. */
-export default function ProfileMenu({ entries }: { entries: MenuEntryProps[] }) {
+function RowIcon({ item }: { item: MenuItem }) {
+  const color = item.color ?? MENU_ICON_COLOR;
+  return item.preferIcon ? (
+    <MaterialIcons name={item.preferIcon} size={22} color={color} />
+  ) : (
+    <Ionicons name={item.icon} size={22} color={color} />
+  );
+}
+
+export interface ProfileMenuProps {
+  menu: readonly MenuItem[];
+  /** The page each row pushes, by its `screen`. */
+  targets: Readonly<Record<string, string>>;
+  onLogout: () => void;
+  /** The logout row is not pressable while a logout runs. */
+  loggingOut?: boolean;
+}
+
+/**
+ * The "Personal" tab's first screen of both roles: the title row with the notifications bell,
+ * the account picture, the user card, the role's menu and the version line.
+ */
+export default function ProfileMenu({ menu, targets, onLogout, loggingOut }: ProfileMenuProps) {
+  const dark = useThemeStore((s) => s.theme) === 'dark';
+
+  const handlePress = (item: MenuItem) => {
+    if (item.screen === 'Logout') {
+      onLogout();
+      return;
+    }
+    const target = targets[item.screen];
+    if (target) router.push(target as Href);
+  };
+
   return (
-    <TitledScreen title="Profile" back={false}>
-      <ProfileHeader />
-      {entries.map((entry) => (
-        <MenuEntry key={entry.label} {...entry} />
-      ))}
-    </TitledScreen>
+    <ScreenWrapper>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingHorizontal: 20,
+          paddingVertical: 12,
+        }}
+      >
+        <StyledText title="Profile" font="semiBold" style={{ fontSize: 22 }} />
+        <Pressable
+          testID="open-notifications"
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          hitSlop={8}
+          onPress={() => router.push('/screens/NotificationScreen')}
+        >
+          <Ionicons name="notifications-outline" size={24} color={dark ? 'silver' : '#333'} />
+        </Pressable>
+      </View>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 130 }}
+      >
+        <View style={{ alignItems: 'center', marginTop: 8 }}>
+          <ProfilePictureUploader />
+        </View>
+        <UserCard />
+        <View testID="profile-menu">
+          {menu.map((item, index) => (
+            <MenuRow
+              key={item.screen}
+              testID={`menu-${item.screen}`}
+              title={item.title}
+              icon={<RowIcon item={item} />}
+              divider={index < menu.length - 1}
+              disabled={item.screen === 'Logout' && loggingOut}
+              onPress={() => handlePress(item)}
+            />
+          ))}
+        </View>
+        <StyledText
+          title={APP_VERSION_TEXT}
+          fadedText
+          style={{ textAlign: 'center', marginTop: 24, fontSize: 12 }}
+        />
+      </ScrollView>
+    </ScreenWrapper>
   );
 }

@@ -1,29 +1,10 @@
-import { router } from 'expo-router';
-
 import ProfileMenu from '@/screens/menus/ProfileMenu';
+import { PATIENT_MENU, PATIENT_TARGETS } from '@/screens/menus/profileMenu';
 import { useAuthStore } from '@/stores/useAuthStore';
 
-/** The patient's "Personal" tab: the profile menu. */
+/** The patient's "Personal" tab. */
 export default function ProfileScreen() {
   const logOut = useAuthStore((s) => s.logOut);
-  return (
-    <ProfileMenu
-      entries={[
-        { label: 'My Ruvena', icon: 'person-outline', onPress: () => router.push('/account') },
-        {
-          label: 'Verify Account',
-          icon: 'shield-checkmark',
-          onPress: () => router.push('/Verify'),
-        },
-        {
-          label: 'Favorites',
-          icon: 'heart-outline',
-          onPress: () => router.push('/screens/Favorites'),
-        },
-        { label: 'Settings', icon: 'settings-outline', onPress: () => router.push('/settings') },
-        // The guards of the root stack show the sign-in screens once the session is gone.
-        { label: 'Logout', icon: 'log-out-outline', danger: true, onPress: () => logOut() },
-      ]}
-    />
-  );
+  // Nothing else: the root guards show the sign-in screens once the session is gone.
+  return <ProfileMenu menu={PATIENT_MENU} targets={PATIENT_TARGETS} onLogout={logOut} />;
 }

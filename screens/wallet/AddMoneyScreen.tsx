@@ -1,5 +1,135 @@
-import TitledScreen from '@/components/TitledScreen';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
 
+import { createVirtualAccount, getFundingReference } from '@/api/wallet';
+import { useScreenTimers } from '@/components/account/useTimers';
+import Header from '@/components/Header';
+import LottieAnime from '@/components/LottieAnime';
+import Keypad from '@/components/payments/Keypad';
+import PrimaryButton from '@/components/PrimaryButton';
+import ScreenWrapper from '@/components/ScreenWrapper';
+import StyledText from '@/components/StyledText';
+import { goBack } from '@/components/TitledScreen';
+import { depositKey, MIN_DEPOSIT, splitName } from '@/components/wallet/deposit';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { formatAmount } from '@/utils/format';
+import { showAlert } from '@/utils/platform/alert';
+import { myColors } from '@/utils/theme';
+import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
+
+export const GENERATE_FAILED_TEXT = 'Failed to generate account. Please try again.';
+const NO_REPLY_TEXT = 'An error occurred. Please try again later.';
+
+/** The amount of a deposit, then a one-time bank account to pay it into. */
 export default function AddMoneyScreen() {
-  return <TitledScreen title="Add Money" />;
+  const role = useAuthStore((s) => s.user?.role);
+  const { later, isMounted } = useScreenTimers();
+  const [amount, setAmount] = useState('0');
+  const [loading, setLoading] = useState(false);
+  // One attempt at a time, however fast the button is pressed.
+  const flight = useSingleFlight();
+
+  const handleKeyPress = (key: string) => setAmount((a) => depositKey(a, key));
+
+  /** A fresh reference, or none (the failure already reported). */
+  const generateReference = async (): Promise<string | undefined> => {
+    setLoading(true);
+    const outcome = await getFundingReference();
+    if (!isMounted()) return undefined;
+    setLoading(false);
+    if (outcome.kind === 'ok') return outcome.reference;
+    if (outcome.kind === 'empty') toast.error(GENERATE_FAILED_TEXT);
+    else showAlert(NO_REPLY_TEXT);
+    return undefined;
+  };
+
+  const handleGenerateVirtualAccount = async (reference: string, entered: string) => {
+    const user = useAuthStore.getState().user;
+    const name = user?.name ?? '';
+    const { first, last } = splitName(name);
+    setLoading(true);
+    const outcome = await createVirtualAccount({
+      account_name: name,
+      account_reference: reference,
+      customer_first_name: first,
+      customer_last_name: last,
+      customer_email: user?.email ?? '',
+      customer_phone_number: user?.phone || '',
+      transaction_amount: Number(entered),
+    });
+    if (!isMounted()) return;
+    setLoading(false);
+    if (outcome.kind === 'ok') {
+      const account = outcome.data;
+      later(200, () => toast.success(outcome.message ?? 'Account generated'));
+      setAmount('0');
+      router.push({
+        pathname: '/screens/PaymentDeposit',
+        params: {
+          amount: entered,
+          account_name: String(account.account_name ?? ''),
+          account_number: String(account.account_number ?? ''),
+          bank_name: String(account.bank_name ?? ''),
+          expires_in_minutes: String(account.expires_in_minutes ?? ''),
+        },
+      });
+    } else if (outcome.kind === 'refused') {
+      toast.error(GENERATE_FAILED_TEXT);
+    } else {
+      showAlert(NO_REPLY_TEXT);
+    }
+  };
+
+  const handleContinue = async () => {
+    const entered = amount;
+    if (Number(entered) < MIN_DEPOSIT) {
+      showAlert('Minimum amount', `Please enter at least ₦${MIN_DEPOSIT}`);
+      return;
+    }
+    const reference = await generateReference();
+    if (reference === undefined) {
+      later(1000, () => toast.error(GENERATE_FAILED_TEXT));
+      return;
+    }
+    await handleGenerateVirtualAccount(reference, entered);
+  };
+
+  if (loading) return <LottieAnime type="load" />;
+
+  const enabled = Number(amount) > 0;
+
+  return (
+    <ScreenWrapper>
+      <Header title="Deposit" leftIconText onpress={goBack} padding={role === 'PROFESSIONAL'} />
+      <View style={{ flex: 1, paddingHorizontal: 24 }}>
+        <StyledText title="Add Money" font="Bold" style={{ fontSize: 26, marginTop: 8 }} />
+        <StyledText title="Fund your wallet in seconds" fadedText />
+        <StyledText title="Enter Amount" font="medium" style={{ marginTop: 28 }} />
+        <Text
+          testID="deposit-amount"
+          style={{ color: myColors.moneyColor, fontSize: 44, fontFamily: 'Poppins_700Bold' }}
+        >
+          {`₦${formatAmount(amount)}`}
+        </Text>
+        <Text
+          accessibilityRole="link"
+          style={{ color: myColors.moneyColor, fontFamily: 'Poppins_500Medium' }}
+        >
+          Read our Funding Policy
+        </Text>
+
+        <Keypad onKey={handleKeyPress} keySize={68} style={{ marginTop: 20 }} />
+      </View>
+      <View style={{ padding: 20 }}>
+        <PrimaryButton
+          testID="generate-account"
+          title="Generate account"
+          disabled={!enabled}
+          onPress={() => void flight.run('generate', handleContinue)}
+        />
+      </View>
+    </ScreenWrapper>
+  );
 }

@@ -1,39 +1,37 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { setPaymentPin } from '@/api/pin';
 import { useScreenTimers } from '@/components/account/useTimers';
+import ButtonPair from '@/components/ButtonPair';
+import DialogModal from '@/components/DialogModal';
 import Header from '@/components/Header';
 import LottieAnime from '@/components/LottieAnime';
+import Keypad from '@/components/payments/Keypad';
 import { PIN_LENGTH } from '@/components/payments/PinPad';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
-import { useThemeStore } from '@/stores/useThemeStore';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** After a saved PIN the screen returns this long after the reply. */
 export const RETURN_AFTER_SAVE_MS = 2000;
 /** What a refusal without a message of its own shows. */
 export const PIN_NOT_SAVED_TEXT = 'Could not set your PIN. Please try again.';
 
-const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'back'] as const;
-
 /**
  * Choosing the 4-digit payment PIN: typed once, confirmed in a sheet that shows it masked, then
  * saved. The screen goes back to whichever screen opened it.
  */
 export default function PaymentPinScreen() {
-  const theme = useThemeStore((s) => s.theme);
-  const dark = theme === 'dark';
   const { later, isMounted } = useScreenTimers();
   const [pin, setPin] = useState('');
   const [sheet, setSheet] = useState(false);
   const [busy, setBusy] = useState(false);
   // One save at a time, however fast "Yes" is pressed.
-  const saving = useRef(false);
+  const flight = useSingleFlight();
 
   const handleKeyPress = (key: string) => {
     if (key === 'back') setPin((p) => p.slice(0, -1));
@@ -43,11 +41,8 @@ export default function PaymentPinScreen() {
   const handleSubmit = () => setSheet(true);
 
   const handleAddUserPin = async () => {
-    if (saving.current) return;
-    saving.current = true;
     setBusy(true);
     const outcome = await setPaymentPin(pin);
-    saving.current = false;
     if (!isMounted()) return;
     setBusy(false);
     setSheet(false);
@@ -67,7 +62,6 @@ export default function PaymentPinScreen() {
   if (busy) return <LottieAnime type="load" />;
 
   const ready = pin.length === PIN_LENGTH;
-  const keyColor = dark ? '#f3f3f3' : '#000';
 
   return (
     <ScreenWrapper>
@@ -100,39 +94,7 @@ export default function PaymentPinScreen() {
           ))}
         </View>
 
-        <View
-          style={{
-            flexDirection: 'row',
-            flexWrap: 'wrap',
-            marginTop: 36,
-            justifyContent: 'center',
-          }}
-        >
-          {KEYS.map((key, i) => (
-            <View key={i} style={{ width: '33.33%', alignItems: 'center', marginVertical: 10 }}>
-              <Pressable
-                testID={key === '' ? 'key-blank' : key === 'back' ? 'key-back' : `key-${key}`}
-                accessibilityRole="button"
-                accessibilityLabel={key === 'back' ? 'Delete' : key || undefined}
-                disabled={key === ''}
-                onPress={() => handleKeyPress(key)}
-                style={{
-                  width: 72,
-                  height: 72,
-                  borderRadius: 36,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {key === 'back' ? (
-                  <Ionicons name="backspace" size={24} color={keyColor} />
-                ) : (
-                  <StyledText title={key} font="semiBold" style={{ fontSize: 28 }} />
-                )}
-              </Pressable>
-            </View>
-          ))}
-        </View>
+        <Keypad onKey={handleKeyPress} style={{ marginTop: 36 }} />
       </View>
 
       <View style={{ padding: 20 }}>
@@ -155,69 +117,27 @@ export default function PaymentPinScreen() {
         </Pressable>
       </View>
 
-      <Modal
+      <DialogModal
         visible={sheet}
-        transparent
-        animationType="fade"
         onRequestClose={() => setSheet(false)}
+        testID="set-pin-sheet"
+        panelStyle={{ padding: 24 }}
       >
-        <View
-          style={{
-            flex: 1,
-            backgroundColor: 'rgba(0,0,0,0.5)',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <View
-            testID="set-pin-sheet"
-            style={{
-              width: '85%',
-              maxWidth: 400,
-              borderRadius: 20,
-              padding: 24,
-              backgroundColor: dark ? '#2D2D2D' : '#fff',
-            }}
-          >
-            <StyledText title="Set Pin" font="Bold" style={{ fontSize: 22, textAlign: 'center' }} />
-            <StyledText
-              title={`Set Pin as ${'•'.repeat(pin.length)}`}
-              style={{ textAlign: 'center', marginTop: 12, fontSize: 16 }}
-            />
-            <View style={{ flexDirection: 'row', marginTop: 24 }}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setSheet(false)}
-                style={{
-                  flex: 1,
-                  marginRight: 6,
-                  paddingVertical: 12,
-                  borderRadius: 12,
-                  alignItems: 'center',
-                  backgroundColor: '#9ca3af',
-                }}
-              >
-                <Text style={{ color: '#fff', fontFamily: 'Poppins_500Medium' }}>Cancel</Text>
-              </Pressable>
-              <Pressable
-                testID="set-pin-yes"
-                accessibilityRole="button"
-                onPress={() => void handleAddUserPin()}
-                style={{
-                  flex: 1,
-                  marginLeft: 6,
-                  paddingVertical: 12,
-                  borderRadius: 12,
-                  alignItems: 'center',
-                  backgroundColor: myColors.bgcolor,
-                }}
-              >
-                <Text style={{ color: '#fff', fontFamily: 'Poppins_500Medium' }}>Yes</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        <StyledText title="Set Pin" font="Bold" style={{ fontSize: 22, textAlign: 'center' }} />
+        <StyledText
+          title={`Set Pin as ${'•'.repeat(pin.length)}`}
+          style={{ textAlign: 'center', marginTop: 12, fontSize: 16 }}
+        />
+        <ButtonPair
+          onCancel={() => setSheet(false)}
+          cancelColor="#9ca3af"
+          confirmTitle="Yes"
+          onConfirm={() => void flight.run('save', handleAddUserPin)}
+          confirmColor={myColors.bgcolor}
+          confirmTestID="set-pin-yes"
+          style={{ marginTop: 24 }}
+        />
+      </DialogModal>
     </ScreenWrapper>
   );
 }

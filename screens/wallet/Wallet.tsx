@@ -1,5 +1,288 @@
-import TitledScreen from '@/components/TitledScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
+import {
+  BALANCE_REFUSED_TEXT,
+  getTransactions,
+  getWallet,
+  refusalText,
+  verifyFunding,
+  type WalletOutcome,
+  type WalletSummary,
+  type WalletTransaction,
+} from '@/api/wallet';
+import { useScreenTimers } from '@/components/account/useTimers';
+import Header from '@/components/Header';
+import LottieAnime from '@/components/LottieAnime';
+import ScreenWrapper from '@/components/ScreenWrapper';
+import StyledText from '@/components/StyledText';
+import { goBack } from '@/components/TitledScreen';
+import CategorySelectionModal from '@/components/wallet/CategorySelectionModal';
+import TransactionDetails from '@/components/wallet/TransactionDetails';
+import TransactionRow from '@/components/wallet/TransactionRow';
+import { shownTransactions, transactionKey, type Category } from '@/components/wallet/walletRules';
+import { useAuthStore } from '@/stores/useAuthStore';
+import { useThemeStore } from '@/stores/useThemeStore';
+import { formatAmount } from '@/utils/format';
+import { myColors } from '@/utils/theme';
+import { toast } from '@/utils/toast';
+import { useSingleFlight } from '@/utils/useSingleFlight';
+
+/** After a failed balance read the screen gives way to the profile tab this long after. */
+export const BALANCE_FAILURE_LEAVE_MS = 5000;
+const HIDDEN = '*****';
+const VERIFY_TOAST_DELAY_MS = 500;
+
+/** Balance, escrow, the three money actions and the transactions; both roles. */
 export default function Wallet() {
-  return <TitledScreen title="Wallet" />;
+  const role = useAuthStore((s) => s.user?.role);
+  const dark = useThemeStore((s) => s.theme) === 'dark';
+  const { later, isMounted } = useScreenTimers();
+
+  const [summary, setSummary] = useState<WalletSummary | undefined>(undefined);
+  const [visible, setVisible] = useState(true);
+  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
+  const [category, setCategory] = useState<Category>('All');
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [selected, setSelected] = useState<WalletTransaction | null>(null);
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const cancelLeave = useRef<(() => void) | null>(null);
+  const flight = useSingleFlight();
+
+  const takeWallet = useCallback(
+    (outcome: WalletOutcome<WalletSummary>) => {
+      if (!isMounted()) return;
+      if (outcome.kind === 'ok') {
+        setSummary(outcome.data);
+        // A balance read that works keeps the screen open after all.
+        cancelLeave.current?.();
+        cancelLeave.current = null;
+        return;
+      }
+      toast.error(
+        outcome.kind === 'refused'
+          ? refusalText(outcome, BALANCE_REFUSED_TEXT)
+          : 'An error occurred',
+      );
+      cancelLeave.current?.();
+      cancelLeave.current = later(BALANCE_FAILURE_LEAVE_MS, () => router.replace('/(profile)'));
+    },
+    [isMounted, later],
+  );
+
+  const takeTransactions = useCallback(
+    (outcome: WalletOutcome<WalletTransaction[]>) => {
+      if (!isMounted()) return;
+      if (outcome.kind === 'ok') setTransactions(outcome.data);
+      else if (outcome.kind === 'refused') {
+        toast.error(refusalText(outcome, 'Failed to get transactions.'));
+      } else toast.error('An error occurred. Please check your internet connection');
+    },
+    [isMounted],
+  );
+
+  const getWalletAndShow = useCallback(() => getWallet().then(takeWallet), [takeWallet]);
+  const getTransactionsAndShow = useCallback(
+    () => getTransactions().then(takeTransactions),
+    [takeTransactions],
+  );
+
+  useEffect(() => {
+    // Both at once; each writes only its own figures.
+    void getWalletAndShow();
+    void getTransactionsAndShow();
+  }, [getWalletAndShow, getTransactionsAndShow]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    setLoading(true);
+    await getTransactionsAndShow();
+    await getWalletAndShow();
+    if (!isMounted()) return;
+    setRefreshing(false);
+    setLoading(false);
+  };
+
+  const handleVerifyTransaction = async (transaction: WalletTransaction) => {
+    setLoading(true);
+    const outcome = await verifyFunding(transaction);
+    if (!isMounted()) return;
+    setLoading(false);
+    if (outcome.kind === 'no-reply') {
+      toast.error('An error occurred');
+      return;
+    }
+    later(VERIFY_TOAST_DELAY_MS, () => {
+      if (outcome.kind === 'ok') toast.success(outcome.message ?? 'Transaction verified');
+      else toast.error(refusalText(outcome, 'An error occured'));
+    });
+  };
+
+  const shown = useMemo(() => shownTransactions(transactions, category), [transactions, category]);
+  const openDetails = useCallback((t: WalletTransaction) => {
+    setSelected(t);
+    setDetailsOpen(true);
+  }, []);
+
+  if (loading) return <LottieAnime type="load" />;
+
+  const balanceText = visible
+    ? `₦ ${summary === undefined ? '--' : formatAmount(summary.balance)}`
+    : HIDDEN;
+  const escrowText = visible
+    ? `₦${summary === undefined ? '--' : String(summary.escrowBalance)}`
+    : HIDDEN;
+
+  const actions = [
+    { label: 'Deposit', icon: 'add' as const, go: () => router.push('/screens/deposit') },
+    {
+      label: 'Withdraw',
+      icon: 'arrow-up' as const,
+      go: () =>
+        router.push({
+          pathname: '/screens/withdraw',
+          params: { balance: summary === undefined ? '0' : String(summary.balance) },
+        }),
+    },
+    {
+      label: 'Share',
+      icon: 'paper-plane-outline' as const,
+      go: () => router.push(role === 'PROFESSIONAL' ? '/screens/Share' : '/screens/ShareMoney'),
+    },
+  ];
+
+  return (
+    <ScreenWrapper>
+      <Header title="Wallet" leftIconText onpress={goBack} />
+      <FlatList
+        data={shown}
+        keyExtractor={transactionKey}
+        renderItem={({ item }) => <TransactionRow transaction={item} onPress={openDetails} />}
+        contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 120 }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        initialNumToRender={12}
+        ListEmptyComponent={
+          <StyledText
+            title="No transactions found"
+            fadedText
+            style={{ textAlign: 'center', marginTop: 32 }}
+          />
+        }
+        ListHeaderComponent={
+          <View>
+            <View
+              testID="balance-card"
+              style={{ backgroundColor: myColors.primary, borderRadius: 20, padding: 20 }}
+            >
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                <Text style={{ color: '#fff', fontFamily: 'Poppins_500Medium' }}>Your balance</Text>
+                <Pressable
+                  testID="toggle-balance"
+                  accessibilityRole="button"
+                  accessibilityLabel={visible ? 'Hide the figures' : 'Show the figures'}
+                  onPress={() => setVisible((v) => !v)}
+                  hitSlop={8}
+                  style={{ marginLeft: 8 }}
+                >
+                  <Ionicons name={visible ? 'eye' : 'eye-off'} size={18} color="#fff" />
+                </Pressable>
+              </View>
+              <View
+                style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 }}
+              >
+                <View>
+                  <Text style={{ color: '#d1fae5', fontSize: 12 }}>Wallet</Text>
+                  <Text
+                    testID="wallet-balance"
+                    style={{ color: '#fff', fontSize: 24, fontFamily: 'Poppins_700Bold' }}
+                  >
+                    {balanceText}
+                  </Text>
+                </View>
+                <View style={{ alignItems: 'flex-end' }}>
+                  <Text style={{ color: '#d1fae5', fontSize: 12 }}>Escrow</Text>
+                  <Text
+                    testID="wallet-escrow"
+                    style={{ color: '#fff', fontSize: 18, fontFamily: 'Poppins_600SemiBold' }}
+                  >
+                    {escrowText}
+                  </Text>
+                </View>
+              </View>
+            </View>
+
+            <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 }}>
+              {actions.map(({ label, icon, go }) => (
+                <Pressable
+                  key={label}
+                  testID={`action-${label}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  onPress={go}
+                  style={{ alignItems: 'center' }}
+                >
+                  <View
+                    style={{
+                      width: 54,
+                      height: 54,
+                      borderRadius: 27,
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      backgroundColor: dark ? '#1e1e1e' : '#E8F5EE',
+                    }}
+                  >
+                    <Ionicons
+                      name={icon}
+                      size={22}
+                      color={dark ? myColors.moneyColor : myColors.primary}
+                    />
+                  </View>
+                  <StyledText title={label} font="medium" style={{ marginTop: 6, fontSize: 13 }} />
+                </Pressable>
+              ))}
+            </View>
+
+            <View
+              style={{
+                flexDirection: 'row',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                marginTop: 24,
+                marginBottom: 4,
+              }}
+            >
+              <StyledText title="Recent Transactions" font="semiBold" style={{ fontSize: 16 }} />
+              <Pressable
+                testID="open-filter"
+                accessibilityRole="button"
+                accessibilityLabel="Filter"
+                onPress={() => setFilterOpen(true)}
+                hitSlop={8}
+              >
+                <Ionicons name="filter" size={20} color={dark ? '#fff' : '#111'} />
+              </Pressable>
+            </View>
+          </View>
+        }
+      />
+
+      <CategorySelectionModal
+        visible={filterOpen}
+        selectedCategory={category}
+        onSelect={setCategory}
+        onClose={() => setFilterOpen(false)}
+      />
+      <TransactionDetails
+        visible={detailsOpen}
+        transaction={selected}
+        onClose={() => setDetailsOpen(false)}
+        onVerify={(t) => void flight.run('verify', () => handleVerifyTransaction(t))}
+      />
+    </ScreenWrapper>
+  );
 }

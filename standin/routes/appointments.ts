@@ -169,6 +169,9 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     }
     appointment.status = 'confirmed';
     appointment.updatedAt = new Date().toISOString();
+    // An accepted booking makes the patient one of the professional's patients.
+    const patients = (user.patients ??= []);
+    if (!patients.includes(appointment.patient)) patients.push(appointment.patient);
     return ok(reply, 'Appointment confirmed successfully', appointmentReply(db(), appointment));
   });
 }

@@ -80,7 +80,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     }
     // An address that was never confirmed gets its record back but no session: the app sends
     // the user to the code screen, and the token it receives opens nothing.
-    const token = user.isEmailVerified ? db.createSession(user._id) : newToken();
+    const token = user.isEmailVerified ? db.createPasswordSession(user._id) : newToken();
     return ok(reply, 'Login successful', { token, user });
   });
 
@@ -167,15 +167,18 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     return ok(reply, 'Code verified', { token: db.createResetToken(user._id) });
   });
 
-  // Bearer: the token from /auth/login-by-code only; a session token is refused.
+  // Bearer: the one-time token from /auth/login-by-code (the reset), or the session token of a
+  // password login made with the current password (a signed-in change). Other sessions (Google,
+  // or a login with a password changed since) are refused.
   app.put('/auth/change-password', async (request, reply) => {
     const db = ctx.holder.db;
     const token = bearerToken(request);
-    const user = db.userForResetToken(token);
+    const resetUser = db.userForResetToken(token);
+    const user = resetUser ?? db.userForPasswordLogin(token);
     if (!token || !user) return fail(reply, 401, 'Unauthorized');
     const newPassword = rawTextField(fieldsOf(request.body), 'newPassword');
     if (!newPassword) return fail(reply, 400, 'New password is required');
-    db.resetTokens.delete(token);
+    if (resetUser) db.resetTokens.delete(token);
     db.setPassword(user._id, newPassword);
     return ok(reply, 'Password changed successfully');
   });

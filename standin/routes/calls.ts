@@ -18,9 +18,8 @@ export const MEDIA_API_SECRET =
 
 /** How long a room token is good for. */
 const TOKEN_TTL = '2h';
-/** The most participants a room takes when the request names no number. */
-const DEFAULT_MAX_PARTICIPANTS = 2;
-const MAX_PARTICIPANTS_LIMIT = 10;
+/** A room holds the two parties of its chat. */
+export const MAX_ROOM_PARTICIPANTS = 2;
 
 export const MEDIA_PATH = '/media/rtc';
 export const RING_TONE_PATH = '/static/ringtone.wav';
@@ -50,7 +49,7 @@ export class MediaRooms {
   }
 
   limitOf(room: string): number {
-    return this.limits.get(room) ?? DEFAULT_MAX_PARTICIPANTS;
+    return this.limits.get(room) ?? MAX_ROOM_PARTICIPANTS;
   }
 
   /** Whether one more participant (other than `identity`, who would take its own place) fits. */
@@ -212,38 +211,39 @@ export async function verifyRoomToken(token: string | undefined): Promise<RoomGr
 }
 
 export function register(app: FastifyInstance, ctx: StandinContext): void {
-  const db = () => ctx.holder.db;
-
   // A room token for one of the two parties of the chat the room is named after. The reply is
-  // a bare object, outside the usual envelope.
+  // `{ token }` on its own, outside the envelope; refusals use the envelope.
   app.post('/livekit/calls/init', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const body = fieldsOf(request.body);
     const roomName = textField(body, 'roomName');
     if (!roomName) return fail(reply, 400, 'roomName is required');
-    const chat = db().chats.find((c) => c._id === roomName);
+    const participantName = textField(body, 'participantName');
+    if (!participantName) return fail(reply, 400, 'participantName is required');
+    const wanted = body.maxParticipants;
+    if (wanted !== undefined && (typeof wanted !== 'number' || !Number.isInteger(wanted))) {
+      return fail(reply, 400, 'maxParticipants must be a whole number');
+    }
+    if (typeof wanted === 'number' && (wanted < 1 || wanted > MAX_ROOM_PARTICIPANTS)) {
+      return fail(reply, 400, `maxParticipants must be 1 to ${MAX_ROOM_PARTICIPANTS}`);
+    }
+    const chat = ctx.holder.db.chats.find((c) => c._id === roomName);
     if (!chat) return fail(reply, 404, 'Chat not found');
     if (chat.user !== user._id && chat.professional !== user._id) {
       return fail(reply, 403, 'You are not part of this chat');
     }
-    const asked = Number(body.maxParticipants);
-    const max =
-      Number.isInteger(asked) && asked >= 2 && asked <= MAX_PARTICIPANTS_LIMIT
-        ? asked
-        : DEFAULT_MAX_PARTICIPANTS;
-    mediaRooms(ctx).setLimit(roomName, max);
-    const name = textField(body, 'participantName') ?? user.name ?? user._id;
+    mediaRooms(ctx).setLimit(roomName, typeof wanted === 'number' ? wanted : MAX_ROOM_PARTICIPANTS);
     const token = new AccessToken(MEDIA_API_KEY, MEDIA_API_SECRET, {
       identity: user._id,
-      name,
+      name: participantName,
       ttl: TOKEN_TTL,
     });
     token.addGrant({ roomJoin: true, room: roomName, canPublish: true, canSubscribe: true });
     return reply
       .code(200)
       .type('application/json')
-      .send({ token: await token.toJwt(), roomName, identity: user._id });
+      .send({ token: await token.toJwt() });
   });
 }
 

@@ -27,6 +27,12 @@ function wholeNumber(fields: Fields, key: string, fallback: number, min = 1): nu
   return Number.isInteger(n) && n >= min ? n : fallback;
 }
 
+const present = (value: unknown): boolean => typeof value === 'string' && value.trim() !== '';
+
+/** A query text trimmed and in lower case; '' when absent. */
+const lowerText = (value: unknown): string =>
+  typeof value === 'string' ? value.trim().toLowerCase() : '';
+
 function decimal(fields: Fields, key: string): number {
   const n = Number(fields[key]);
   return Number.isFinite(n) ? n : 0;
@@ -111,6 +117,10 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const maxDistance = decimal(query, 'maxDistance');
     const latitude = decimal(query, 'latitude');
     const longitude = decimal(query, 'longitude');
+    // A distance needs a point to measure from: without both coordinates it narrows nothing.
+    const hasPoint = present(query.latitude) && present(query.longitude);
+    const specialty = lowerText(query.specialty);
+    const location = lowerText(query.location);
 
     let users = listedProfessionals(db());
     if (search) {
@@ -120,7 +130,15 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
           (u.specialty ?? '').toLowerCase().includes(search),
       );
     }
-    if (maxDistance > 0) {
+    if (specialty) {
+      users = users.filter((u) => (u.specialty ?? '').toLowerCase().includes(specialty));
+    }
+    if (location) {
+      users = users.filter((u) =>
+        [u.address, u.location?.address].some((a) => (a ?? '').toLowerCase().includes(location)),
+      );
+    }
+    if (maxDistance > 0 && hasPoint) {
       users = users.filter((u) => distanceKm(u.location, latitude, longitude) <= maxDistance);
     }
     const total = users.length;

@@ -7,6 +7,7 @@ import * as chats from './chats';
 import * as discovery from './discovery';
 import * as imagehost from './imagehost';
 import * as notifications from './notifications';
+import * as practice from './practice';
 import * as profile from './profile';
 import * as supportChat from './supportChat';
 import * as uploads from './uploads';
@@ -22,6 +23,13 @@ export const routeModules: RouteModule[] = [
   appointments, // /appointments/, /appointments/{id}/confirm
   wallet, // /wallet/..., /auth/validate-pin, /auth/pin
   imagehost, // the image host's sample pictures under /imagehost
+  practice, // /professionals/availability
   calls, // /livekit/calls/init; the media rooms at /media/rtc and the ring tone
   supportChat, // the support-chat widget under /support-chat (outside /api)
 ];
+
+/**
+ * The second API host: the same chat and call-token requests, served again under their own
+ * prefix so that the app's second base URL can point at it.
+ */
+export const secondHostModules: RouteModule[] = [chats, calls];

@@ -159,10 +159,13 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
   app.get<{ Params: { id: string } }>('/users/:id', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    if (request.params.id !== user._id) {
-      return fail(reply, 403, 'You can only access your own account');
-    }
-    return ok(reply, 'User fetched successfully', user);
+    if (request.params.id === user._id) return ok(reply, 'User fetched successfully', user);
+    // Anyone else's record shows only what the app shows of another user: never credentials,
+    // PIN or contact details.
+    const other = ctx.holder.db.userById(request.params.id);
+    if (!other) return fail(reply, 404, 'User not found');
+    const { _id, name, profilePicture, role } = other;
+    return ok(reply, 'User fetched successfully', { _id, name, profilePicture, role });
   });
 
   app.put<{ Params: { id: string } }>('/users/:id', async (request, reply) => {

@@ -10,6 +10,16 @@ export const hasSystemDatePicker = (): boolean => true;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const clockTime = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** "HH:MM" from the input, as that clock time on the day of `day`. */
+function localTime(text: string, day: Date): Date | null {
+  const match = /^(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return null;
+  const date = new Date(day.getTime());
+  date.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
 
 /** "YYYY-MM-DD" from the input, read as a local calendar date. */
 function localDate(text: string): Date | null {
@@ -19,10 +29,21 @@ function localDate(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-export function SystemDatePicker({ value, maximumDate, onAnswer }: SystemDatePickerProps) {
-  const [text, setText] = useState(isoDay(value));
-  const max = maximumDate ? isoDay(maximumDate) : undefined;
+export function SystemDatePicker({
+  value,
+  mode = 'date',
+  maximumDate,
+  onAnswer,
+}: SystemDatePickerProps) {
+  const timeMode = mode === 'time';
+  const [text, setText] = useState(timeMode ? clockTime(value) : isoDay(value));
+  const max = maximumDate && !timeMode ? isoDay(maximumDate) : undefined;
   const choose = () => {
+    if (timeMode) {
+      const time = localTime(text, value);
+      if (time) onAnswer(time);
+      return;
+    }
     const date = localDate(text);
     if (!date || (max !== undefined && text > max)) return;
     onAnswer(date);
@@ -42,10 +63,10 @@ export function SystemDatePicker({ value, maximumDate, onAnswer }: SystemDatePic
           style={{ backgroundColor: '#fff', borderRadius: 12, padding: 20, gap: 16 }}
         >
           {createElement('input', {
-            type: 'date',
+            type: timeMode ? 'time' : 'date',
             value: text,
             max,
-            'data-testid': 'date-picker-input',
+            'data-testid': timeMode ? 'time-picker-input' : 'date-picker-input',
             onChange: (e: ChangeEvent<HTMLInputElement>) => setText(e.target.value),
             style: { fontSize: 18, padding: 8 },
           })}

@@ -24,14 +24,7 @@ export async function requestMediaLibraryPermission(): Promise<boolean> {
   return answer.granted;
 }
 
-/** Opens the library for one image; null when the user closes it without choosing. */
-export async function pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: options.allowsEditing,
-    aspect: options.aspect,
-    quality: options.quality,
-  });
+const firstPicked = (result: ImagePicker.ImagePickerResult): PickedImage | null => {
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
   const asset = result.assets[0];
   return {
@@ -40,4 +33,21 @@ export async function pickImage(options: ImagePickOptions): Promise<PickedImage 
     fileName: asset.fileName ?? undefined,
     fileSize: asset.fileSize ?? undefined,
   };
+};
+
+const launchOptions = (options: ImagePickOptions): ImagePicker.ImagePickerOptions => ({
+  mediaTypes: ['images'],
+  allowsEditing: options.allowsEditing,
+  aspect: options.aspect,
+  quality: options.quality,
+});
+
+/** Opens the library for one image; null when the user closes it without choosing. */
+export async function pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
+  return firstPicked(await ImagePicker.launchImageLibraryAsync(launchOptions(options)));
+}
+
+/** Takes one photo with the camera; null when the user closes it without taking one. */
+export async function takePhoto(options: ImagePickOptions): Promise<PickedImage | null> {
+  return firstPicked(await ImagePicker.launchCameraAsync(launchOptions(options)));
 }

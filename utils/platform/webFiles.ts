@@ -12,7 +12,11 @@ export interface ChosenFile {
 }
 
 /** Opens the browser's file chooser; null when it is closed without a choice. */
-export function chooseFile(accept: string, testID: string): Promise<ChosenFile | null> {
+export function chooseFile(
+  accept: string,
+  testID: string,
+  capture?: 'environment' | 'user',
+): Promise<ChosenFile | null> {
   return new Promise((resolve, reject) => {
     if (typeof document === 'undefined') {
       reject(new Error('no document to choose a file in'));
@@ -21,6 +25,7 @@ export function chooseFile(accept: string, testID: string): Promise<ChosenFile |
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
     input.setAttribute('data-testid', testID);
     input.style.display = 'none';
     let settled = false;

@@ -5,3 +5,6 @@ export const requestMediaLibraryPermission = jest.fn(async (): Promise<boolean> 
 export const pickImage = jest.fn(
   async (_options: ImagePickOptions): Promise<PickedImage | null> => null,
 );
+export const takePhoto = jest.fn(
+  async (_options: ImagePickOptions): Promise<PickedImage | null> => null,
+);

@@ -1,0 +1,96 @@
+import type { WalletTransaction } from '@/api/wallet';
+
+import {
+  detailLines,
+  shownTransactions,
+  signedAmount,
+  amountColor,
+  canVerify,
+  MONEY_IN_COLOR,
+  MONEY_OUT_COLOR,
+  type Category,
+} from './walletRules';
+
+const tx = (over: Partial<WalletTransaction>): WalletTransaction => ({
+  _id: 't',
+  type: 'fund',
+  status: 'completed',
+  description: 'x',
+  amount: 100,
+  updatedAt: '2025-08-01T12:00:00.000Z',
+  ...over,
+});
+
+const LIST = [
+  tx({ _id: 'f-done', type: 'fund', status: 'completed' }),
+  tx({ _id: 'f-wait', type: 'fund', status: 'pending' }),
+  tx({ _id: 'w-fail', type: 'withdraw', status: 'failed' }),
+  tx({ _id: 't-done', type: 'transfer', status: 'completed' }),
+  tx({ _id: 'w-wait', type: 'withdraw', status: 'pending' }),
+];
+
+it.each<[Category, string[]]>([
+  ['All', ['f-done', 'f-wait', 'w-fail', 't-done', 'w-wait']],
+  ['Fund', ['f-done', 'f-wait']],
+  ['Withdrawal', ['w-fail', 'w-wait']],
+  ['Share to', ['t-done']],
+  ['Pending', ['f-wait', 'w-wait']],
+  ['Completed', ['f-done', 't-done']],
+  ['Failed', ['w-fail']],
+])('"%s" keeps %p in the order received', (category, ids) => {
+  expect(shownTransactions(LIST, category).map((t) => t._id)).toEqual(ids);
+});
+
+it.each([
+  ['fund', 2000, '+₦2,000', MONEY_IN_COLOR],
+  ['withdraw', 2000, '-₦2,000', MONEY_OUT_COLOR],
+  ['transfer', 1234567.89, '-₦1,234,567', MONEY_OUT_COLOR],
+  ['refund', 5, '-₦5', MONEY_OUT_COLOR],
+])('a %s of %p reads %p', (type, amount, text, color) => {
+  expect(signedAmount({ type, amount })).toBe(text);
+  expect(amountColor({ type })).toBe(color);
+});
+
+it.each([
+  ['fund', 'pending', true],
+  ['fund', 'completed', false],
+  ['transfer', 'pending', false],
+  ['withdraw', 'pending', false],
+])('a %s that is %s can be verified: %p', (type, status, verify) => {
+  expect(canVerify({ type, status })).toBe(verify);
+});
+
+describe('detail lines', () => {
+  it('names the parties, the category and the reference, capitalised', () => {
+    const lines = detailLines(
+      tx({
+        type: 'transfer',
+        status: 'completed',
+        reference: 'rz-trf-1',
+        to: { name: 'tunde bakare' },
+        from: { name: 'amaka obi' },
+      }),
+    );
+    expect(lines).toEqual([
+      ['Recipient', 'Tunde Bakare'],
+      ['Sender', 'Amaka Obi'],
+      ['Transaction type', 'Transfer'],
+      ['Category', 'Debit'],
+      ['Status', 'Completed'],
+      ['Transaction ID', 'Rz-trf-1'],
+      ['Transaction date', 'Friday, 1st Aug 2025'],
+    ]);
+  });
+
+  it('leaves out the parties and the ID when absent; a funding is a credit', () => {
+    const labels = detailLines(tx({ type: 'fund', updatedAt: 'soon' }));
+    expect(labels.map(([l]) => l)).toEqual([
+      'Transaction type',
+      'Category',
+      'Status',
+      'Transaction date',
+    ]);
+    expect(labels[1][1]).toBe('Credit');
+    expect(labels[3][1]).toBe('Soon');
+  });
+});
