@@ -127,10 +127,10 @@ export class CallController {
         this.leave();
         return;
       case 'startPlacing':
-        void this.place(effect.attempt, effect.mediaType);
+        void this.join(effect.attempt, effect.mediaType, false);
         return;
       case 'startAccepting':
-        void this.accept(effect.attempt, effect.mediaType);
+        void this.join(effect.attempt, effect.mediaType, true);
         return;
     }
   }
@@ -141,8 +141,11 @@ export class CallController {
     return call.attempt === attempt && (call.phase === 'placing' || call.phase === 'accepting');
   }
 
-  /** `startCall`, after the icon press: permissions, token, room, then the offer. */
-  private async place(attempt: number, mediaType: MediaType): Promise<void> {
+  /**
+   * `startCall` after the icon press, and `acceptCall` after "Accept" (`answering`): the
+   * permissions, the token, the room, then the offer or the answer.
+   */
+  private async join(attempt: number, mediaType: MediaType, answering: boolean): Promise<void> {
     const granted = await this.deps.requestPermissions(mediaType === 'video').catch(() => false);
     if (!this.isCurrent(attempt)) return;
     if (!granted) {
@@ -153,33 +156,12 @@ export class CallController {
       const result = await this.deps.requestToken(this.ctx.chatId, this.ctx.ownName);
       if (!this.isCurrent(attempt)) return;
       if (!result.ok) throw result.error;
+      if (answering) this.dispatch({ type: 'tokenReady', attempt });
       if (!(await this.connectAndPublish(attempt, result.token, mediaType))) return;
       this.dispatch({ type: 'joined', attempt });
     } catch (error) {
       if (!this.isCurrent(attempt)) return;
-      console.log('Start call failed:', errorText(error));
-      this.dispatch({ type: 'failed', attempt });
-    }
-  }
-
-  /** `acceptCall`, after "Accept": permissions, token, room, then the answer. */
-  private async accept(attempt: number, mediaType: MediaType): Promise<void> {
-    const granted = await this.deps.requestPermissions(mediaType === 'video').catch(() => false);
-    if (!this.isCurrent(attempt)) return;
-    if (!granted) {
-      this.dispatch({ type: 'refused', attempt });
-      return;
-    }
-    try {
-      const result = await this.deps.requestToken(this.ctx.chatId, this.ctx.ownName);
-      if (!this.isCurrent(attempt)) return;
-      if (!result.ok) throw result.error;
-      this.dispatch({ type: 'tokenReady', attempt });
-      if (!(await this.connectAndPublish(attempt, result.token, mediaType))) return;
-      this.dispatch({ type: 'joined', attempt });
-    } catch (error) {
-      if (!this.isCurrent(attempt)) return;
-      console.log('Accept call failed:', errorText(error));
+      console.log(answering ? 'Accept call failed:' : 'Start call failed:', errorText(error));
       this.dispatch({ type: 'failed', attempt });
     }
   }
