@@ -129,6 +129,11 @@ export const DUMMY_IMAGE_URL = pick(
   process.env.EXPO_PUBLIC_DUMMY_IMAGE_URL,
   `${STANDIN_ORIGIN}/static/dummy-avatar.png`,
 );
+/** Picture of a shop item or cart line that has none of its own. */
+export const DEFAULT_PRODUCT_PICTURE_URL = pick(
+  process.env.EXPO_PUBLIC_DEFAULT_PRODUCT_PICTURE_URL,
+  `${STANDIN_ORIGIN}/static/placeholder/300x300.png`,
+);
 /** Placeholder avatar of the patient home. */
 export const PLACEHOLDER_AVATAR_URL = pick(
   process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL,

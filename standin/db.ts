@@ -6,10 +6,14 @@ import { hashPassword, hashSeedPassword, verifyPassword } from './passwords';
 import { buildSeed, type SeedOptions } from './seed';
 import type {
   AppointmentRecord,
+  CartLineRecord,
   ChatRecord,
   HostedFile,
   MessageRecord,
   NotificationRecord,
+  OrderRecord,
+  ProductRecord,
+  ProductReviewRecord,
   ReviewRecord,
   UploadGrant,
   UserAccount,
@@ -68,6 +72,13 @@ export class Db {
   readonly paidFundings = new Set<string>();
   /** funding reference handed out by GET /wallet/reference → the user it was handed to */
   readonly fundingReferences = new Map<string, string>();
+  /** the pharmacy's products, newest last */
+  readonly products: ProductRecord[] = [];
+  readonly productReviews: ProductReviewRecord[] = [];
+  /** every user's cart lines, oldest first */
+  readonly cartLines: CartLineRecord[] = [];
+  /** placed orders, oldest first */
+  readonly orders: OrderRecord[] = [];
 
   // --- users ---------------------------------------------------------------------------------
 
@@ -210,6 +221,9 @@ export function createDb(options: SeedOptions = { origin: DEFAULT_ORIGIN }): Db 
   for (const [userId, pin] of Object.entries(seed.wallet.pins)) {
     db.pins.set(userId, hashSeedPassword(pin));
   }
+  db.products.push(...seed.shop.products);
+  db.productReviews.push(...seed.shop.productReviews);
+  db.orders.push(...seed.shop.orders);
   return db;
 }
 

@@ -162,3 +162,54 @@ function hsl(hue: number, s: number, l: number): Rgba {
   };
   return [f(0), f(8), f(4), 255];
 }
+
+/** Side of the pictures of seeded products. */
+export const PRODUCT_PICTURE_SIDE = 480;
+
+/**
+ * A product photo drawn after its name: a bottle, box, tube or jar in a colour of its own with a
+ * white label. `view` 1 is the front, 2 the pack on a tinted backdrop, 3 a close-up of the
+ * label, so that the photos of one product can be told apart.
+ */
+export function productPng(slug: string, view: number): Buffer {
+  let h = 0;
+  for (let i = 0; i < slug.length; i++) h = (h * 31 + slug.charCodeAt(i)) >>> 0;
+  const hue = h % 360;
+  const side = PRODUCT_PICTURE_SIDE;
+  const background = view === 2 ? hsl((hue + 180) % 360, 0.35, 0.9) : hsl(hue, 0.25, 0.96);
+  const c = new Canvas(side, side, background);
+  const body = hsl(hue, 0.55, 0.45);
+  const dark = hsl(hue, 0.6, 0.28);
+  const label: Rgba = [255, 255, 255, 255];
+  const zoom = view === 3 ? 1.7 : view === 2 ? 0.85 : 1;
+  const s = (v: number) => v * side * zoom;
+  const cx = side / 2;
+  const cy = side / 2 + (view === 3 ? s(0.08) : 0);
+  // Shadow under the pack.
+  c.fillEllipse(cx, cy + s(0.33), s(0.22), s(0.035), hsl(hue, 0.15, 0.8));
+  switch (h % 4) {
+    case 0: // bottle
+      c.fillRect(cx - s(0.05), cy - s(0.34), s(0.1), s(0.08), dark);
+      c.fillEllipse(cx, cy - s(0.16), s(0.16), s(0.1), body);
+      c.fillRect(cx - s(0.16), cy - s(0.16), s(0.32), s(0.48), body);
+      break;
+    case 1: // box
+      c.fillRect(cx - s(0.2), cy - s(0.3), s(0.4), s(0.62), body);
+      c.fillRect(cx - s(0.2), cy - s(0.3), s(0.4), s(0.05), dark);
+      break;
+    case 2: // tube
+      c.fillRect(cx - s(0.04), cy - s(0.36), s(0.08), s(0.06), dark);
+      c.fillRect(cx - s(0.12), cy - s(0.3), s(0.24), s(0.62), body);
+      c.fillRect(cx - s(0.14), cy + s(0.28), s(0.28), s(0.04), dark);
+      break;
+    default: // jar
+      c.fillRect(cx - s(0.2), cy - s(0.2), s(0.4), s(0.07), dark);
+      c.fillEllipse(cx, cy + s(0.1), s(0.23), s(0.22), body);
+      c.fillRect(cx - s(0.23), cy - s(0.13), s(0.46), s(0.24), body);
+  }
+  c.fillRect(cx - s(0.11), cy - s(0.04), s(0.22), s(0.16), label);
+  // A cross on the label.
+  c.fillRect(cx - s(0.015), cy - s(0.01), s(0.03), s(0.1), dark);
+  c.fillRect(cx - s(0.05), cy + s(0.025), s(0.1), s(0.03), dark);
+  return c.toPng();
+}

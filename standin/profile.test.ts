@@ -107,6 +107,8 @@ describe('GET and PUT /api/users/{id}', () => {
         name: expect.any(String),
         profilePicture: expect.any(String),
         role: 'PROFESSIONAL',
+        specialty: 'General Practitioner',
+        rating: expect.any(Number),
       },
     });
     expect((await call('GET', '/api/users/665f00000000000000000fff', auth)).statusCode).toBe(404);

@@ -15,6 +15,7 @@ import {
 } from './seedDiscovery';
 import { messagingSeed, type MessagingSeed } from './seedMessaging';
 import { practiceSeed, type PracticeSeed } from './seedPractice';
+import { shopSeed, type ShopSeed } from './seedShop';
 import { walletSeed, type WalletSeed } from './seedWallet';
 import type { Gender, Role, UserAccount } from './types';
 
@@ -83,6 +84,8 @@ export interface Seed {
   wallet: WalletSeed;
   /** The seed professional's other patients and appointments, and the new professional. */
   practice: PracticeSeed;
+  /** Pharmacy products, their reviews and placed orders. */
+  shop: ShopSeed;
 }
 
 export interface SeedOptions {
@@ -170,6 +173,17 @@ export function buildSeed({ origin, size = seedSizeFromEnv() }: SeedOptions): Se
       recordId: (n) => objectId(0x8000 + n),
     }),
     practice,
+    shop: shopSeed(origin, {
+      patient: SEED_IDS.patient,
+      professional: SEED_IDS.professional,
+      otherSellers: [listed[1]._id, listed[3]._id],
+      reviewers: [
+        SEED_IDS.incompleteProfile,
+        SEED_IDS.unverifiedIdentity,
+        SEED_IDS.patientWithoutPin,
+      ],
+      recordId: (n) => objectId(0x9000 + n),
+    }),
   };
 }
 

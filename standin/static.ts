@@ -4,7 +4,13 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { fail } from './envelope';
 import { ICONS } from './icons';
-import { dummyAvatarPng, namedAvatarPng, placeholderAvatarPng, placeholderPng } from './png';
+import {
+  dummyAvatarPng,
+  namedAvatarPng,
+  placeholderAvatarPng,
+  placeholderPng,
+  productPng,
+} from './png';
 
 const MAX_SIDE = 1024;
 const MAX_CACHED = 64;
@@ -60,6 +66,17 @@ export function registerStatic(app: FastifyInstance): void {
       : undefined;
     if (!draw) return fail(reply, 404, 'Not found');
     return sendPng(reply, cached(`icon:${request.params.file}`, draw));
+  });
+
+  // Product photos: "<slug>-<view>.png", view 1 to 3.
+  app.get<{ Params: { file: string } }>('/static/products/:file', async (request, reply) => {
+    const match = /^([a-z0-9-]{1,80})-([1-3])\.png$/.exec(request.params.file);
+    if (!match) return fail(reply, 404, 'Not found');
+    const [, slug, view] = match;
+    return sendPng(
+      reply,
+      cached(`product:${slug}-${view}`, () => productPng(slug, Number(view))),
+    );
   });
 
   // Stock portraits of a given size, one look per `u` (any text) or `img` (a number).

@@ -203,3 +203,99 @@ export interface WalletTransactionRecord {
   createdAt: string;
   updatedAt: string;
 }
+
+/** A shop item; `user` is the seller's id. Prices are whole naira per unit. */
+export interface ProductRecord {
+  _id: string;
+  name: string;
+  description: string;
+  /** Free text the seller typed; absent on a few seeded items. */
+  category?: string;
+  /** Picture addresses, the first is the cover; at most 3. */
+  photos: string[];
+  price: number;
+  /** Units in stock. */
+  amount: number;
+  /** Average of the reviews' stars, one decimal; 0 without reviews. */
+  ratings: number;
+  /** How many reviews it has. */
+  reviews: number;
+  /** Volumes on offer, in millilitres. */
+  volumeOptions: number[];
+  user: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** One user's review of a product; `user` and `product` hold ids. */
+export interface ProductReviewRecord {
+  _id: string;
+  product: string;
+  user: string;
+  /** 0 to 5; 0 when the author gave no stars. */
+  ratings: number;
+  comment: string;
+  helpful: number;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** One line of a user's cart. */
+export interface CartLineRecord {
+  _id: string;
+  user: string;
+  product: string;
+  quantity: number;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** Where an order goes, as the checkout form collected it. */
+export interface ShippingDetails {
+  name: string;
+  phone: string;
+  address1: string;
+  address2: string;
+  city: string;
+  state: string;
+  zip: string;
+}
+
+/** One product of an order, copied at the time of the order. */
+export interface OrderLineRecord {
+  product: string;
+  name: string;
+  /** Unit price at the time of the order. */
+  price: number;
+  quantity: number;
+  /** The product's cover picture, "" when it had none. */
+  photo: string;
+  /** Volume in millilitres; 0 when the product has none. */
+  size: number;
+}
+
+/** One step of an order's progress; `at` (ISO 8601) is absent for steps still to come. */
+export interface OrderTimelineRecord {
+  status: string;
+  description: string;
+  at?: string;
+}
+
+/** A placed order of one user. */
+export interface OrderRecord {
+  _id: string;
+  /** The order number shown to the user. */
+  orderId: string;
+  user: string;
+  lines: OrderLineRecord[];
+  /** Sum of price × quantity over the lines. */
+  total: number;
+  /** "Pending" or "Delivered" (capitalised, as the order list compares them). */
+  status: string;
+  /** The delivery address in one line. */
+  address: string;
+  shipping?: ShippingDetails;
+  timeline: OrderTimelineRecord[];
+  createdAt: string;
+  updatedAt: string;
+}

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { cartOperations } from '@/stores/cartLines';
+
 /** One cart entry: an item in a given volume, and how many of it. */
 export interface CartItem {
   id: string | number;
@@ -21,23 +23,25 @@ export interface CartContextValue {
 
 const CartContext = createContext<CartContextValue | null>(null);
 
+const lines = cartOperations({
+  quantityField: 'qty',
+  sameLine: (held, added) => held.id === added.id && held.volume === added.volume,
+  newLinesFirst: true,
+});
+
 /** A cart kept in memory while the professional group is open; it starts empty. */
 export function CartProvider({ children }: { children: ReactNode }) {
   const [items, setItems] = useState<CartItem[]>([]);
 
-  const addItem = useCallback((item: CartItem) => {
-    setItems((list) => {
-      const index = list.findIndex((e) => e.id === item.id && e.volume === item.volume);
-      if (index === -1) return [item, ...list];
-      return list.map((e, i) => (i === index ? { ...e, qty: e.qty + item.qty } : e));
-    });
-  }, []);
-  const removeItem = useCallback((id: CartItem['id']) => {
-    setItems((list) => list.filter((e) => e.id !== id));
-  }, []);
-  const updateQty = useCallback((id: CartItem['id'], qty: number) => {
-    setItems((list) => list.map((e) => (e.id === id ? { ...e, qty } : e)));
-  }, []);
+  const addItem = useCallback((item: CartItem) => setItems((list) => lines.add(list, item)), []);
+  const removeItem = useCallback(
+    (id: CartItem['id']) => setItems((list) => lines.remove(list, id)),
+    [],
+  );
+  const updateQty = useCallback(
+    (id: CartItem['id'], qty: number) => setItems((list) => lines.setQuantity(list, id, qty)),
+    [],
+  );
   const clear = useCallback(() => setItems([]), []);
 
   const value = useMemo(

@@ -43,7 +43,12 @@ import { DUMMY_IMAGE_URL, PLACEHOLDER_AVATAR_URL, placeholderPicture } from '@/c
 import { useWebSocket } from '@/realtime/WebSocketProvider';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { formatAppointmentDate, formatAppointmentTime, getGreeting } from '@/utils/format';
+import {
+  capitalizeWords,
+  formatAppointmentDate,
+  formatAppointmentTime,
+  getGreeting,
+} from '@/utils/format';
 import type { Appointment } from '@/utils/mockData';
 import { showAlert } from '@/utils/platform/alert';
 import { themeTextColor } from '@/utils/theme';
@@ -57,10 +62,6 @@ export const dummyImage = DUMMY_IMAGE_URL;
 const CALENDAR_PICTURE = placeholderPicture(80, 80);
 const STRIP_CARD_WIDTH = 340;
 const STRIP_GAP = 16;
-
-/** Each word's first letter in upper case. */
-const capitalised = (name: string | undefined) =>
-  (name ?? '').replace(/(^|\s)(\S)/g, (_, space: string, c: string) => space + c.toUpperCase());
 
 /** The badge of the strip: the count, or "99+" above 99. */
 export const countBadge = (n: number) => (n > 99 ? '99+' : String(n));
@@ -289,7 +290,7 @@ export default function HomeScreen() {
           <View style={{ flex: 1, marginLeft: 12 }}>
             <StyledText title={`${getGreeting()},`} fadedText style={{ fontSize: 14 }} />
             <StyledText
-              title={capitalised(user.name)}
+              title={capitalizeWords(user.name)}
               font="semiBold"
               style={{ fontSize: 18 }}
               numberOfLines={1}

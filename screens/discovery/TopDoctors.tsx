@@ -8,7 +8,6 @@ import {
   Platform,
   Pressable,
   RefreshControl,
-  ScrollView,
   Text,
   TextInput,
   View,
@@ -40,6 +39,7 @@ import BackTitleBar from '@/components/discovery/BackTitleBar';
 import FilterSheet, { EMPTY_FILTERS, type FilterValues } from '@/components/discovery/FilterSheet';
 import LoadFailed from '@/components/discovery/LoadFailed';
 import LottieAnime from '@/components/LottieAnime';
+import PillRow from '@/components/PillRow';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -322,40 +322,14 @@ export default function TopDoctors() {
         </View>
 
         <View style={{ height: 56 }}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ paddingHorizontal: 16, alignItems: 'center' }}
-          >
-            {PILLS.map((label) => {
-              const selected = label === pill;
-              return (
-                <Pressable
-                  key={label}
-                  testID={`pill-${label}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  onPress={() => choosePill(label)}
-                  style={{
-                    paddingHorizontal: 16,
-                    paddingVertical: 8,
-                    borderRadius: 20,
-                    marginRight: 8,
-                    backgroundColor: selected ? '#00695C' : dark ? '#2D2D2D' : '#F3F4F6',
-                  }}
-                >
-                  <Text
-                    style={{
-                      color: selected ? '#fff' : dark ? '#ddd' : '#333',
-                      fontFamily: 'Poppins_500Medium',
-                    }}
-                  >
-                    {label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <PillRow
+            labels={PILLS}
+            selected={pill}
+            onSelect={choosePill}
+            selectedColor="#00695C"
+            pillTestIDPrefix="pill-"
+            contentContainerStyle={{ alignItems: 'center' }}
+          />
         </View>
 
         <FlatList

@@ -568,12 +568,33 @@ function sadFace() {
   return canvas.toPng();
 }
 
+// ---------------------------------------------------------------------------
+// Shop
+
+/** A red apple with a leaf on a pale disc: the picture of an order that came without one. */
+function apple() {
+  const size = 240;
+  const canvas = new R.Canvas(size, size);
+  const cx = size / 2;
+  canvas.fill(R.circle(cx, cx, 116), c(P.mintPale));
+  const body = R.smoothUnion(18, R.circle(cx - 30, cx + 14, 62), R.circle(cx + 30, cx + 14, 62));
+  canvas.fill(
+    R.subtract(body, R.circle(cx, cx - 58, 20)),
+    R.radialGradient(cx - 30, cx - 10, 120, c('#F26B6B'), c(P.red)),
+  );
+  canvas.fill(R.roundRect(cx - 5, cx - 72, 10, 38, 5), c('#7A4A24'));
+  canvas.fill(R.leaf(cx + 28, cx - 60, 46, 20, -0.5), c(P.greenLight));
+  canvas.fill(R.ellipse(cx - 40, cx - 6, 12, 20), c(P.white, 0.35));
+  return canvas.toPng();
+}
+
 /** The builder of every picture, by its path under assets/. */
 const IMAGES = {
   'images/splash_logo.png': splashLogo,
   'images/icon.png': appIcon,
   'images/bgPattern.png': chatPattern,
   'images/sad.png': sadFace,
+  'images/apple.png': apple,
   'illustrations/onboarding1.png': onboarding1,
   'illustrations/onboarding2.png': onboarding2,
   'illustrations/onboarding3.png': onboarding3,

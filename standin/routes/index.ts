@@ -7,8 +7,10 @@ import * as chats from './chats';
 import * as discovery from './discovery';
 import * as imagehost from './imagehost';
 import * as notifications from './notifications';
+import * as orders from './orders';
 import * as practice from './practice';
 import * as profile from './profile';
+import * as shop from './shop';
 import * as supportChat from './supportChat';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
@@ -25,6 +27,8 @@ export const routeModules: RouteModule[] = [
   imagehost, // the image host's sample pictures under /imagehost
   practice, // /professionals/availability
   calls, // /livekit/calls/init; the media rooms at /media/rtc and the ring tone
+  shop, // /products/..., /cart/...
+  orders, // /orders/...
   supportChat, // the support-chat widget under /support-chat (outside /api)
 ];
 

@@ -160,12 +160,11 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const user = requireUser(request, reply);
     if (!user) return reply;
     if (request.params.id === user._id) return ok(reply, 'User fetched successfully', user);
-    // Anyone else's record shows only what the app shows of another user: never credentials,
-    // PIN or contact details.
+    // Anyone else's record shows only what the app shows of another user (a product's seller
+    // included): never credentials, PIN or contact details.
     const other = ctx.holder.db.userById(request.params.id);
     if (!other) return fail(reply, 404, 'User not found');
-    const { _id, name, profilePicture, role } = other;
-    return ok(reply, 'User fetched successfully', { _id, name, profilePicture, role });
+    return ok(reply, 'User fetched successfully', publicCard(other));
   });
 
   app.put<{ Params: { id: string } }>('/users/:id', async (request, reply) => {
@@ -251,4 +250,10 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       videoCallRate: user.videoCallRate,
     });
   });
+}
+
+/** The fields of a user that anyone signed in may read: a professional's specialty and rating too. */
+export function publicCard(user: UserAccount) {
+  const { _id, name, profilePicture, role, specialty, rating } = user;
+  return { _id, name, profilePicture, role, specialty, rating };
 }

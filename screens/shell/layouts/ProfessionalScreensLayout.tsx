@@ -24,6 +24,9 @@ export const PROFESSIONAL_PUSHED_SCREENS = [
   'Favorites',
   'Patients',
   'Share',
+  // Professionals buy in the pharmacy too.
+  'CheckOut',
+  'ProductCheckOut',
 ] as const;
 
 /** The professional's pushed screens, stacked above the tab group. */

@@ -95,8 +95,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('has the 115 route files and a not-found route', () => {
-  expect(FILES.filter((f) => f !== '+not-found')).toHaveLength(115);
+it('has the 117 route files and a not-found route', () => {
+  expect(FILES.filter((f) => f !== '+not-found')).toHaveLength(117);
   expect(FILES.filter(isLayout)).toHaveLength(9);
   expect(FILES).toEqual(
     expect.arrayContaining([

@@ -1,0 +1,30 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import StyledText from '@/components/StyledText';
+import { goBack } from '@/components/TitledScreen';
+import { useThemeStore } from '@/stores/useThemeStore';
+import { themeTextColor } from '@/utils/theme';
+
+/** The shop screens' title row: a back arrow, the centred title and an optional right control. */
+export default function ShopHeader({ title, right }: { title: string; right?: ReactNode }) {
+  const text = themeTextColor(useThemeStore((s) => s.theme));
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingHorizontal: 16,
+        height: 52,
+      }}
+    >
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
+        <Ionicons name="arrow-back" size={24} color={text} />
+      </Pressable>
+      <StyledText title={title} font="semiBold" style={{ fontSize: 18 }} />
+      {right ?? <View style={{ width: 24 }} />}
+    </View>
+  );
+}

@@ -1,0 +1,282 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { SEED, STANDIN, plantSession, standin } from './support';
+
+// The pharmacy roads of the seed patient: the grid, a product with its photos, the cart, both
+// checkouts through the payment PIN, and an order the stock cannot serve.
+
+const SEED_PIN = '1234';
+
+test.beforeEach(async ({ request }) => {
+  await standin(request).reset();
+});
+
+interface ProductOut {
+  _id: string;
+  name: string;
+  amount: number;
+}
+
+/** The stand-in's products, read as the signed-in user. */
+async function products(request: APIRequestContext, token: string): Promise<ProductOut[]> {
+  const res = await request.get(`${STANDIN}/api/products/`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await res.json()).data.products;
+}
+
+async function orders(request: APIRequestContext, token: string, userId: string) {
+  const res = await request.get(`${STANDIN}/api/orders/${userId}?status=`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await res.json()).data as {
+    title: string;
+    qty: number;
+    status: string;
+    address: string;
+  }[];
+}
+
+const orderPosts = async (request: APIRequestContext) =>
+  (await standin(request).log()).filter(
+    (r) => r.method === 'POST' && /^\/api\/orders\/?$/.test(r.path),
+  );
+
+/** The back control of the screen on top (the screens below stay in the page). */
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
+
+async function openShop(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Pharmacy/ }).click();
+  await expect(page.getByTestId('product-grid')).toBeVisible();
+}
+
+const card = (page: Page, name: string) =>
+  page.locator('[data-testid^="product-card-"]').filter({ hasText: name });
+
+const gridNames = async (page: Page) =>
+  (await page.locator('[data-testid^="product-card-"]').allInnerTexts()).map(
+    (t) => t.split('\n')[0],
+  );
+
+async function openProduct(page: Page, name: string) {
+  await card(page, name).click();
+  await expect(page.getByText('Product Details')).toBeVisible();
+  await expect(page.getByTestId('seller-name')).not.toHaveText('');
+}
+
+/** The address form completed, "Checkout", the summary's "Pay now" and the PIN. */
+async function payWithPin(page: Page) {
+  await page.getByTestId('field-city').fill('Lekki');
+  await page.getByTestId('field-zip').fill('105102');
+  await page.getByTestId('field-state').selectOption('Lagos');
+  await page.getByTestId('checkout').click();
+  await expect(page.getByText('Payment Summary')).toBeVisible();
+  await page.getByTestId('pay-now').click();
+  await expect(page.getByText('Enter Payment PIN')).toBeVisible();
+  for (const digit of SEED_PIN) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+test('the grid narrows by search and category and sorts by price', async ({ page, request }) => {
+  await plantSession(page, request, SEED.patient);
+  await openShop(page);
+  await expect(card(page, 'Paracetamol 500mg Tablets')).toBeVisible();
+
+  await page.getByTestId('shop-search').fill('syrup');
+  await expect(page.getByTestId('category-pills')).toHaveCount(0);
+  expect((await gridNames(page)).sort()).toEqual(['Cough Syrup', 'Multivitamin Syrup for Kids']);
+  await page.getByTestId('shop-search').fill('nothing like this');
+  await expect(page.getByText('No results found')).toBeVisible();
+  await page.getByTestId('shop-search-clear').click();
+
+  await page.getByTestId('category-First Aid').click();
+  await expect(card(page, 'Cough Syrup')).toHaveCount(0);
+  expect((await gridNames(page)).sort()).toEqual([
+    'Antiseptic Liquid',
+    'Elastic Crepe Bandage',
+    'Oral Rehydration Salts',
+  ]);
+
+  await page.getByTestId('shop-filter').click();
+  await page.getByTestId('sort-price').click();
+  await page.getByTestId('sort-apply').click();
+  expect(await gridNames(page)).toEqual([
+    'Oral Rehydration Salts',
+    'Elastic Crepe Bandage',
+    'Antiseptic Liquid',
+  ]);
+});
+
+test('a product’s photo zooms, two products go into the cart, and a line comes out again', async ({
+  page,
+  request,
+}) => {
+  const { token, user } = await plantSession(page, request, SEED.patient);
+  await openShop(page);
+  await openProduct(page, 'Paracetamol 500mg Tablets');
+
+  // The third photo, zoomed in and out by double taps, then swiped away.
+  await page.getByTestId('thumbnail-2').click();
+  await page.getByTestId('product-picture').click();
+  const viewer = page.getByTestId('zoom-viewer');
+  await expect(viewer).toHaveAttribute('aria-label', 'Zoomed out');
+  await expect(page.getByTestId('zoom-image')).toBeVisible();
+  const box = (await viewer.boundingBox())!;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.dblclick(middle.x, middle.y);
+  await expect(viewer).toHaveAttribute('aria-label', 'Zoomed in');
+  await page.mouse.dblclick(middle.x, middle.y);
+  await expect(viewer).toHaveAttribute('aria-label', 'Zoomed out');
+  await page.mouse.move(middle.x, middle.y - 100);
+  await page.mouse.down();
+  await page.mouse.move(middle.x, middle.y + 60, { steps: 5 });
+  await page.mouse.move(middle.x, middle.y + 150, { steps: 5 });
+  await page.mouse.up();
+  await expect(viewer).toHaveCount(0);
+
+  await page.getByTestId('quantity-plus').click();
+  await expect(page.getByTestId('details-price')).toHaveText('₦2,400');
+  await page.getByTestId('add-to-cart').click();
+  await expect(page.getByText('Added to cart successfully')).toBeVisible();
+  await back(page);
+
+  await openProduct(page, 'Vitamin C 1000mg Effervescent');
+  await page.getByTestId('add-to-cart').click();
+  await expect(page.getByText('Added to cart successfully')).toBeVisible();
+  await back(page);
+
+  await page.getByTestId('open-cart').click();
+  const all = await products(request, token);
+  const id = (name: string) => all.find((p) => p.name === name)!._id;
+  const paracetamol = page.getByTestId(`cart-line-${id('Paracetamol 500mg Tablets')}`);
+  const vitaminC = page.getByTestId(`cart-line-${id('Vitamin C 1000mg Effervescent')}`);
+  await expect(paracetamol.getByText('2,400 Rv')).toBeVisible();
+  await expect(vitaminC.getByText('2,500 Rv')).toBeVisible();
+  await expect(page.getByTestId('summary-Order amount')).toHaveText('4,900 Rv');
+  await expect(page.getByTestId('summary-Total')).toHaveText('4,895Rv');
+
+  await page.getByTestId(`remove-${id('Vitamin C 1000mg Effervescent')}`).click();
+  await expect(page.getByText('Item removed from cart')).toBeVisible();
+  await expect(vitaminC).toHaveCount(0);
+  await expect(paracetamol).toBeVisible();
+  await expect(page.getByTestId('summary-Total')).toHaveText('2,395Rv');
+
+  const cart = await request.get(`${STANDIN}/api/cart/${user._id}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect((await cart.json()).data.items.map((l: { quantity: number }) => l.quantity)).toEqual([2]);
+});
+
+test('the cart’s checkout takes the PIN and places exactly one order of its lines', async ({
+  page,
+  request,
+}) => {
+  const { token, user } = await plantSession(page, request, SEED.patient);
+  const userId = String(user._id);
+  const thermometer = (await products(request, token)).find(
+    (p) => p.name === 'Digital Thermometer',
+  )!;
+  await request.post(`${STANDIN}/api/cart/add`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { userId, productId: thermometer._id, quantity: 2 },
+  });
+  const before = (await orders(request, token, userId)).length;
+
+  await openShop(page);
+  await page.getByTestId('open-cart').click();
+  await expect(page.getByTestId('summary-Total')).toHaveText('8,995Rv');
+  await page.getByTestId('proceed-to-checkout').click();
+  await expect(page.getByText(' Shipping Address')).toBeVisible();
+  await expect(page.getByTestId('field-name')).toHaveValue('Amaka Obi');
+  await payWithPin(page);
+  await expect(page.getByText('Order placed successfully')).toBeVisible();
+
+  const placed = await orders(request, token, userId);
+  expect(placed.length).toBe(before + 1);
+  expect(placed[0]).toMatchObject({
+    title: 'Digital Thermometer',
+    qty: 2,
+    status: 'Pending',
+    address: expect.stringMatching(/^12 Admiralty Way, .*Lagos 105102$/),
+  });
+  expect(await orderPosts(request)).toHaveLength(1);
+  // The stock went down and the cart let go of the line.
+  const now = (await products(request, token)).find((p) => p._id === thermometer._id)!;
+  expect(now.amount).toBe(thermometer.amount - 2);
+  // Back to the home tab a few seconds later.
+  await expect(page.getByText('Browse by specialty')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-page')).toHaveCount(1);
+  await page.getByRole('tab', { name: /Pharmacy/ }).click();
+  await page.getByTestId('open-cart').click();
+  await expect(page.getByText('Your cart is empty')).toBeVisible();
+});
+
+test('"Buy now" orders the product in the chosen quantity', async ({ page, request }) => {
+  const { token, user } = await plantSession(page, request, SEED.patient);
+  await openShop(page);
+  await openProduct(page, 'Hand Sanitizer Gel');
+  await page.getByTestId('quantity-plus').click();
+  await page.getByTestId('quantity-plus').click();
+  await page.getByTestId('buy-now').click();
+  await expect(page.getByText('Order Summary')).toBeVisible();
+  await expect(page.getByText('Quantity: 3')).toBeVisible();
+  await expect(page.getByTestId('line-total')).toHaveText('3,000 Rv');
+  await payWithPin(page);
+  await expect(page.getByText('Order placed successfully')).toBeVisible();
+
+  const [latest] = await orders(request, token, String(user._id));
+  expect(latest).toMatchObject({ title: 'Hand Sanitizer Gel', qty: 3, status: 'Pending' });
+  const posts = await orderPosts(request);
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toMatchObject({
+    items: [{ quantity: 3 }],
+    shipping: { city: 'Lekki', state: 'Lagos', zip: '105102' },
+  });
+});
+
+test('an order above the stock is refused and shown as refused', async ({ page, request }) => {
+  const { token, user } = await plantSession(page, request, SEED.patient);
+  const before = (await orders(request, token, String(user._id))).length;
+  await openShop(page);
+  await openProduct(page, 'Nasal Decongestant Spray');
+  // One unit in stock: the stepper stops at 1, so the second unit goes in separately.
+  await expect(page.getByTestId('quantity-plus')).toBeDisabled();
+  await page.getByTestId('add-to-cart').click();
+  await expect(page.getByText('Added to cart successfully')).toBeVisible();
+  await page.getByTestId('add-to-cart').click();
+  await expect(page.getByText('Added to cart successfully')).toBeVisible();
+  await back(page);
+  await page.getByTestId('open-cart').click();
+  await expect(page.getByText('1 unit left')).toBeVisible();
+  await page.getByTestId('proceed-to-checkout').click();
+  await payWithPin(page);
+
+  await expect(page.getByText('Only 1 unit of Nasal Decongestant Spray left')).toBeVisible();
+  // The pad stays for another try; nothing was ordered.
+  await expect(page.getByText('Enter Payment PIN')).toBeVisible();
+  expect((await orders(request, token, String(user._id))).length).toBe(before);
+});
+
+test('a failed wallet load leaves the cart checkout for the profile tab', async ({
+  page,
+  request,
+}) => {
+  const { token, user } = await plantSession(page, request, SEED.patient);
+  const [first] = await products(request, token);
+  await request.post(`${STANDIN}/api/cart/add`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { userId: user._id, productId: first._id, quantity: 1 },
+  });
+  await standin(request).fault({
+    method: 'GET',
+    path: '/api/wallet/',
+    kind: 'status',
+    status: 401,
+    message: 'Unauthorized',
+  });
+  await openShop(page);
+  await page.getByTestId('open-cart').click();
+  await page.getByTestId('proceed-to-checkout').click();
+  await expect(page.getByText('Unauthorized')).toBeVisible();
+  await expect(page.getByText('My Ruvena')).toBeVisible({ timeout: 15_000 });
+});

@@ -1,0 +1,275 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeApi, held, ok, type Answer, type FakeReply } from '@/utils/testing/fetch';
+import { patient, signIn } from '@/utils/testing/session';
+
+import ProductDetails from './ProductDetails';
+
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
+jest.mock('@/utils/toast', () => ({
+  toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },
+}));
+jest.mock('@/utils/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const { router } = jest.requireMock('expo-router');
+const { toast } = jest.requireMock('@/utils/toast');
+const { showAlert } = jest.requireMock('@/utils/platform/alert');
+
+const PARAMS = {
+  id: 'p1',
+  name: 'Paracetamol',
+  price: '1200',
+  description: 'For headaches.',
+  photos: JSON.stringify(['one.png', 'two.png']),
+  ratings: '4.5',
+  amount: '3',
+  user: 'seller-1',
+};
+
+const SELLER = {
+  _id: 'seller-1',
+  name: 'Tunde Bakare',
+  specialty: 'general practitioner',
+  rating: 4.7,
+};
+const review = (n: number, ratings: number) => ({
+  _id: `r${n}`,
+  user: { name: `Reviewer ${n}` },
+  ratings,
+  comment: `Comment ${n}`,
+  updatedAt: new Date(Date.now() - 3 * 86_400_000).toISOString(),
+});
+
+interface Replies {
+  seller?: Answer;
+  reviews?: Answer;
+  review?: Answer;
+  add?: Answer;
+}
+
+async function open(params: Record<string, string> = PARAMS, replies: Replies = {}) {
+  mockParams = params;
+  signIn(patient());
+  const api = fakeApi((s) => {
+    if (s.path === `/users/${params.user}`) return replies.seller ?? ok(SELLER);
+    if (s.path === '/products/reviews')
+      return replies.reviews ?? ok({ reviews: [review(1, 3), review(2, 0)] });
+    if (s.path === '/products/review')
+      return replies.review ?? ok(null, 'Review submitted successfully');
+    if (s.path === '/cart/add') return replies.add ?? ok(null, 'Product added to cart');
+    return undefined;
+  });
+  render(<ProductDetails />);
+  await settle();
+  return api;
+}
+
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const price = () => screen.getByTestId('details-price').props.children;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+it('prices the chosen quantity, never below 1 nor above the stock', async () => {
+  await open();
+  expect(price()).toBe('₦1,200');
+  expect(screen.getByTestId('quantity-minus')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('quantity-plus'));
+  expect(price()).toBe('₦2,400');
+  fireEvent.press(screen.getByTestId('quantity-plus'));
+  expect(screen.getByTestId('quantity-value')).toHaveTextContent('3');
+  expect(screen.getByTestId('quantity-plus')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('quantity-minus'));
+  expect(price()).toBe('₦2,400');
+});
+
+it('shows the seller’s card, and leaves it empty when the lookup is refused', async () => {
+  await open();
+  expect(screen.getByTestId('seller-name')).toHaveTextContent('Tunde Bakare');
+  expect(screen.getByText('General Practitioner')).toBeTruthy();
+  expect(toast.success).toHaveBeenCalledWith('Fetched Successfully');
+
+  jest.clearAllMocks();
+  await open(PARAMS, {
+    seller: { status: 404, body: { success: false, message: 'User not found' } },
+  });
+  expect(screen.getAllByTestId('seller-name').pop()).toHaveTextContent('');
+  expect(toast.error).toHaveBeenCalledWith('User not found');
+});
+
+it('switches the shown picture by its thumbnail and opens the zoom viewer on it', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('thumbnail-1'));
+  fireEvent.press(screen.getByTestId('product-picture'));
+  expect(screen.getByTestId('zoom-image').props.source).toEqual({ uri: 'two.png' });
+  fireEvent.press(screen.getByTestId('zoom-close'));
+  expect(screen.queryByTestId('zoom-image')).toBeNull();
+});
+
+describe('adding to the cart', () => {
+  it('sends the chosen quantity once, with the button held while it runs', async () => {
+    const reply = held();
+    const api = await open(PARAMS, { add: reply.promise });
+    fireEvent.press(screen.getByTestId('quantity-plus'));
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    expect(screen.getByTestId('add-to-cart')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    await act(async () => {
+      reply.release(ok(null, 'Product added to cart'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(api.to('POST', '/cart/add').map((s) => s.body)).toEqual([
+      { userId: 'me', productId: 'p1', quantity: 2 },
+    ]);
+    expect(screen.getByTestId('add-to-cart')).not.toBeDisabled();
+    expect(toast.success).not.toHaveBeenCalledWith('Added to cart successfully');
+    await settle(2000);
+    expect(toast.success).toHaveBeenCalledWith('Added to cart successfully');
+  });
+
+  it.each<[string, FakeReply, () => void]>([
+    [
+      'a refusal',
+      { status: 400, body: { success: false } },
+      () => expect(toast.error).toHaveBeenCalledWith('Failed to add to cart. Please try again.'),
+    ],
+    [
+      'no reply',
+      'no-reply',
+      () => expect(showAlert).toHaveBeenCalledWith('An error occurred. Please try again later.'),
+    ],
+  ])('reports %s', async (_, add, check) => {
+    await open(PARAMS, { add });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add-to-cart'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    check();
+    expect(screen.getByTestId('add-to-cart')).not.toBeDisabled();
+  });
+
+  it('sends 1 when the stock is 1 or less', async () => {
+    const api = await open({ ...PARAMS, amount: '0' });
+    expect(screen.getByTestId('quantity-plus')).toBeDisabled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add-to-cart'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(api.to('POST', '/cart/add')[0].body).toMatchObject({ quantity: 1 });
+  });
+});
+
+it.each(['0', 'free', ''])('sells nothing at the price %p', async (priceText) => {
+  const api = await open({ ...PARAMS, price: priceText });
+  expect(price()).toBe('Price unavailable');
+  expect(screen.getByTestId('add-to-cart')).toBeDisabled();
+  expect(screen.getByTestId('buy-now')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('buy-now'));
+  expect(router.push).not.toHaveBeenCalled();
+  expect(api.to('POST', '/cart/add')).toHaveLength(0);
+});
+
+it('buys now with the product, the quantity and the picture on show', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('quantity-plus'));
+  fireEvent.press(screen.getByTestId('thumbnail-1'));
+  fireEvent.press(screen.getByTestId('buy-now'));
+  expect(router.push).toHaveBeenCalledWith({
+    pathname: '/screens/ProductCheckOut',
+    params: {
+      productId: 'p1',
+      productName: 'Paracetamol',
+      amount: '3',
+      productPrice: '1200',
+      productQuantity: '2',
+      image: 'two.png',
+    },
+  });
+});
+
+it('shows no picture for a product without photos and passes none on', async () => {
+  await open({ ...PARAMS, photos: '[]', name: '' });
+  expect(screen.queryByTestId('product-picture')).toBeNull();
+  expect(screen.getByText('Product name')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('buy-now'));
+  expect(router.push.mock.calls[0][0].params.image).toBe('');
+});
+
+describe('the reviews', () => {
+  it('load the first page each time the Ratings tab is chosen, stars drawn as given', async () => {
+    const api = await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-ratings'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(api.to('GET', '/products/reviews')[0].query).toEqual({
+      id: 'p1',
+      page: '1',
+      limit: '10',
+    });
+    expect(screen.getAllByTestId('review-stars').map((s) => s.props.children)).toEqual([
+      '⭐⭐⭐☆☆',
+      '☆☆☆☆☆',
+    ]);
+    expect(screen.getAllByText('3 days ago')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('tab-description'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-ratings'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(api.to('GET', '/products/reviews')).toHaveLength(2);
+  });
+
+  it('sends a review as typed, then empties the form and reloads', async () => {
+    const api = await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-ratings'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    fireEvent.press(screen.getByTestId('rate-4'));
+    fireEvent.changeText(screen.getByTestId('review-input'), ' Works well ');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('submit-review'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(api.to('POST', '/products/review')[0].body).toEqual({
+      productId: 'p1',
+      comment: ' Works well ',
+      ratings: 4,
+    });
+    expect(screen.getByTestId('review-input').props.value).toBe('');
+    expect(api.to('GET', '/products/reviews')).toHaveLength(2);
+    await settle(1000);
+    expect(toast.success).toHaveBeenCalledWith('Review submitted successfully');
+  });
+
+  it('keeps what was typed when a review is refused, and says why half a second later', async () => {
+    await open(PARAMS, {
+      review: {
+        status: 400,
+        body: { success: false, message: 'Please add a rating or a comment' },
+      },
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-ratings'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    fireEvent.changeText(screen.getByTestId('review-input'), 'Hmm');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('submit-review'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('review-input').props.value).toBe('Hmm');
+    expect(toast.error).not.toHaveBeenCalled();
+    await settle(500);
+    expect(toast.error).toHaveBeenCalledWith('Please add a rating or a comment');
+  });
+});
