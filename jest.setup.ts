@@ -8,6 +8,14 @@ jest.mock('@/utils/platform/device', () => require('@/utils/platform/__mocks__/d
 jest.mock('@/utils/platform/mediaGlobals', () =>
   require('@/utils/platform/__mocks__/mediaGlobals'),
 );
+jest.mock('@/utils/platform/mediaRoom', () => require('@/utils/platform/__mocks__/mediaRoom'));
+jest.mock('@/utils/platform/mediaPermissions', () =>
+  require('@/utils/platform/__mocks__/mediaPermissions'),
+);
+jest.mock('@/utils/platform/sound', () => require('@/utils/platform/__mocks__/sound'));
+jest.mock('@/utils/platform/SupportWebView', () =>
+  require('@/utils/platform/__mocks__/SupportWebView'),
+);
 jest.mock('@/utils/platform/googleSignIn', () =>
   require('@/utils/platform/__mocks__/googleSignIn'),
 );

@@ -26,6 +26,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Calls ask for the microphone and camera: Chromium's own stand-in devices answer.
+        '--use-fake-device-for-media-stream',
       ],
     },
     trace: 'off',

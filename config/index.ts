@@ -70,11 +70,19 @@ export const CONTACT_LINKS = {
   phone: pick(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+2340000000000'),
 };
 
-/** Media server for voice and video rooms. */
+/** Media server for voice and video rooms (the LiveKit project URL). */
 export const MEDIA_SERVER_URL = pick(
   process.env.EXPO_PUBLIC_MEDIA_SERVER_URL,
   STANDIN_ORIGIN.replace(/^http/, 'ws') + '/media',
 );
+
+/**
+ * Which media-room client the calls use: "livekit" (the real one, the default) or "fake", a
+ * test room without camera, microphone or media that joins the stand-in's media server. The
+ * browser tests build with "fake": no media server runs there.
+ */
+export const MEDIA_ROOM: 'livekit' | 'fake' =
+  process.env.EXPO_PUBLIC_MEDIA_ROOM === 'fake' ? 'fake' : 'livekit';
 
 /** Support-chat widget. */
 export const SUPPORT_CHAT_URL = pick(
@@ -113,7 +121,7 @@ export const IMAGE_HOST_UPLOAD_URL = pick(
 /** Remote ring tone of an incoming call. */
 export const RING_TONE_URL = pick(
   process.env.EXPO_PUBLIC_RING_TONE_URL,
-  `${STANDIN_ORIGIN}/static/ringtone.mp3`,
+  `${STANDIN_ORIGIN}/static/ringtone.wav`,
 );
 
 /** Default portrait of a user or professional without a picture. */

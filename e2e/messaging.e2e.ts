@@ -1,13 +1,6 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Browser,
-  type BrowserContext,
-  type Page,
-} from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
-import { SEED, STANDIN, plantSession, standin, standinSockets } from './support';
+import { SEED, STANDIN, browserContexts, standin, standinSockets } from './support';
 
 // The chat roads between a patient and a professional, each in a browser of their own, and the
 // notification list.
@@ -19,14 +12,14 @@ const IDS = {
   chatWithOtherPatient: '665f0000000000000000a003',
 };
 
-const contexts: BrowserContext[] = [];
+const apps = browserContexts();
 
 test.beforeEach(async ({ request }) => {
   await standin(request).reset();
 });
 
 test.afterEach(async () => {
-  while (contexts.length) await contexts.pop()!.close();
+  await apps.closeAll();
 });
 
 /**
@@ -54,21 +47,13 @@ async function holdAcks(page: Page) {
 }
 
 /** A signed-in app in a browser context of its own. */
-async function openApp(
+const openApp = (
   browser: Browser,
   request: APIRequestContext,
   email: string,
   path = '/',
   before?: (page: Page) => Promise<void>,
-) {
-  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
-  contexts.push(context);
-  const page = await context.newPage();
-  const { token } = await plantSession(page, request, email);
-  await before?.(page);
-  await page.goto(path);
-  return { page, token };
-}
+) => apps.open(browser, request, email, path, { before });
 
 const rowOf = (page: Page, text: string) =>
   page.getByTestId('message-row').filter({ hasText: text });
@@ -89,30 +74,7 @@ async function openFromConsult(page: Page, peerName: string) {
   await expect(page.getByTestId('peer-name')).toContainText(peerName);
 }
 
-/** A bare socket of the channel for a user, driven from a blank page. */
-async function rawSocket(browser: Browser, token: string) {
-  const context = await browser.newContext();
-  contexts.push(context);
-  const page = await context.newPage();
-  const url = `${STANDIN.replace(/^http/, 'ws')}/ws?token=${encodeURIComponent(token)}`;
-  await page.evaluate(
-    (address) =>
-      new Promise<void>((resolve, reject) => {
-        const socket = new WebSocket(address);
-        (window as unknown as { socket: WebSocket }).socket = socket;
-        socket.onopen = () => resolve();
-        socket.onerror = () => reject(new Error('socket refused'));
-      }),
-    url,
-  );
-  return {
-    send: (frame: unknown) =>
-      page.evaluate(
-        (text) => (window as unknown as { socket: WebSocket }).socket.send(text),
-        JSON.stringify(frame),
-      ),
-  };
-}
+const rawSocket = (browser: Browser, token: string) => apps.rawSocket(browser, token);
 
 test('a chat opened from a doctor’s details carries messages both ways at once', async ({
   browser,

@@ -1,4 +1,11 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 
 // Talking to the stand-in's test controls, and planting what the app keeps on the phone
 // (the web build keeps the secure store and the plain store in localStorage).
@@ -166,4 +173,61 @@ export function collectDialogs(page: Page): string[] {
     void dialog.accept();
   });
   return texts;
+}
+
+/**
+ * Browsers of their own for the roads between several people: each `open` is a signed-in app
+ * in a fresh context; `closeAll` (after each test) closes them all.
+ */
+export function browserContexts() {
+  const contexts: BrowserContext[] = [];
+  return {
+    async open(
+      browser: Browser,
+      request: APIRequestContext,
+      email: string,
+      path = '/',
+      options: { before?: (page: Page) => Promise<void>; permissions?: string[] } = {},
+    ) {
+      const context = await browser.newContext({
+        baseURL: test.info().project.use.baseURL,
+        permissions: options.permissions ?? test.info().project.use.permissions,
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      const { token, user } = await plantSession(page, request, email);
+      await options.before?.(page);
+      await page.goto(path);
+      return { page, token, user };
+    },
+
+    /** A bare socket of the channel for a user, driven from a blank page. */
+    async rawSocket(browser: Browser, token: string) {
+      const context = await browser.newContext();
+      contexts.push(context);
+      const page = await context.newPage();
+      const url = `${STANDIN.replace(/^http/, 'ws')}/ws?token=${encodeURIComponent(token)}`;
+      await page.evaluate(
+        (address) =>
+          new Promise<void>((resolve, reject) => {
+            const socket = new WebSocket(address);
+            (window as unknown as { socket: WebSocket }).socket = socket;
+            socket.onopen = () => resolve();
+            socket.onerror = () => reject(new Error('socket refused'));
+          }),
+        url,
+      );
+      return {
+        send: (frame: unknown) =>
+          page.evaluate(
+            (text) => (window as unknown as { socket: WebSocket }).socket.send(text),
+            JSON.stringify(frame),
+          ),
+      };
+    },
+
+    async closeAll() {
+      while (contexts.length) await contexts.pop()!.close();
+    },
+  };
 }

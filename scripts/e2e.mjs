@@ -42,6 +42,8 @@ try {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_STANDIN_ORIGIN: standinOrigin,
+      // No media server runs here: calls use the test room against the stand-in.
+      EXPO_PUBLIC_MEDIA_ROOM: 'fake',
       // The stand-in serves the second host's requests again under a path of their own.
       EXPO_PUBLIC_SECOND_API_BASE_URL: `${standinOrigin}/second-api`,
     });

@@ -101,6 +101,8 @@ const MASKED_FIELDS = new Set(
     'number',
     'idNumber',
     'code',
+    'access_token',
+    'cw_conversation',
   ].map((k) => k.toLowerCase()),
 );
 

@@ -3,44 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import { SEED_CHAT_IDS, SEED_EMAILS, SEED_IDS } from './seed';
 import { buildServer } from './server';
-
-type Frame = Record<string, unknown>;
-
-interface TestSocket {
-  send(frame: unknown): void;
-  close(): void;
-  /** The next frame received that matches, waiting for it when needed. */
-  next(match?: (frame: Frame) => boolean): Promise<Frame>;
-  /** Frames received and not yet taken. */
-  pending: Frame[];
-  closed: Promise<number>;
-}
-
-// The same `ws` package the server uses, as a client over a real connection (closing
-// handshakes need one).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const WebSocketClient = require(
-  require.resolve('ws', { paths: [require.resolve('@fastify/websocket')] }),
-) as new (url: string) => ClientSocket;
-
-interface ClientSocket {
-  on(event: 'message', listener: (data: Buffer) => void): void;
-  on(event: 'close', listener: (code: number) => void): void;
-  on(event: 'open', listener: () => void): void;
-  on(
-    event: 'unexpected-response',
-    listener: (req: unknown, res: { statusCode: number }) => void,
-  ): void;
-  on(event: 'error', listener: (error: Error) => void): void;
-  send(data: string): void;
-  close(): void;
-}
+import { connectSocket, openSocket, settle, type Frame } from './socketTesting';
 
 let app: FastifyInstance;
 let origin: string;
-
-/** Lets frames already sent arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 beforeAll(async () => {
   app = await buildServer({ testMode: true });
@@ -59,44 +25,8 @@ const tokenFor = async (email: string): Promise<string> =>
   (await app.inject({ method: 'POST', url: '/__standin/session', payload: { email } })).json()
     .token;
 
-/** Opens a socket; fails with the status of a refused upgrade. */
-function open(path: string, init?: (ws: ClientSocket) => void): Promise<ClientSocket> {
-  return new Promise((resolve, reject) => {
-    const ws = new WebSocketClient(origin + path);
-    init?.(ws);
-    ws.on('open', () => resolve(ws));
-    ws.on('unexpected-response', (_req, res) => reject(new Error(`refused: ${res.statusCode}`)));
-    ws.on('error', reject);
-  });
-}
-
-async function connect(token: string): Promise<TestSocket> {
-  const pending: Frame[] = [];
-  const waiters: { match: (f: Frame) => boolean; resolve: (f: Frame) => void }[] = [];
-  let closedResolve!: (code: number) => void;
-  const closed = new Promise<number>((resolve) => (closedResolve = resolve));
-  // Listening from the start: the server speaks first.
-  const ws = await open(`/ws?token=${encodeURIComponent(token)}`, (socket) => {
-    socket.on('message', (data: Buffer) => {
-      const frame = JSON.parse(data.toString()) as Frame;
-      const i = waiters.findIndex((w) => w.match(frame));
-      if (i === -1) pending.push(frame);
-      else waiters.splice(i, 1)[0].resolve(frame);
-    });
-    socket.on('close', (code: number) => closedResolve(code));
-  });
-  return {
-    pending,
-    closed,
-    send: (frame) => ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
-    close: () => ws.close(),
-    next: (match = () => true) => {
-      const i = pending.findIndex(match);
-      if (i !== -1) return Promise.resolve(pending.splice(i, 1)[0]);
-      return new Promise((resolve) => waiters.push({ match, resolve }));
-    },
-  };
-}
+const open = (path: string) => openSocket(origin + path);
+const connect = (token: string) => connectSocket(`${origin}/ws?token=${encodeURIComponent(token)}`);
 
 const isEvent = (event: string) => (frame: Frame) => frame.event === event;
 const online = (ids: string[]) => (frame: Frame) =>
@@ -264,6 +194,16 @@ describe('relaying', () => {
       pro.close();
     },
   );
+
+  it('puts the sender in "from", whatever the frame claims', async () => {
+    const { patient, pro } = await pair();
+    pro.send({ event: 'call_ended', to: PATIENT, from: 'someone-else' });
+    expect(await patient.next(isEvent('call_ended'))).toMatchObject({
+      from: SEED_IDS.professional,
+    });
+    patient.close();
+    pro.close();
+  });
 
   it('answers "User not available" for a call to someone offline', async () => {
     const pro = await connect(await tokenFor(SEED_EMAILS.professional));

@@ -216,7 +216,9 @@ function handleFrame(
   if (event && (CALL_EVENTS as readonly string[]).includes(event)) {
     const to = textField(frame, 'to');
     if (!to) return reply(errorFrame('Recipient is required'));
-    const relayed = { ...frame, event, from: textField(frame, 'from') ?? userId };
+    // The sender is the socket's user, whatever the frame claims: nobody can end or answer
+    // another person's call.
+    const relayed = { ...frame, event, from: userId };
     if (!hub.sendTo(to, relayed)) reply(errorFrame('User not available', { to }));
     return;
   }

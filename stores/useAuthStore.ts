@@ -10,6 +10,7 @@ import {
   type Envelope,
 } from '@/api/http';
 import { removeStoredUser } from '@/stores/storedUserRecord';
+import { removeSupportConversation } from '@/stores/supportConversation';
 import { chunkedStorage } from '@/utils/chunkedStorage';
 import { secureStore } from '@/utils/platform/secureStore';
 import { toast } from '@/utils/toast';
@@ -310,9 +311,16 @@ setSessionTokenSource(() => useAuthStore.getState().user?.token);
 setSessionRefusedHandler(() => void useAuthStore.getState().recheckSession());
 
 // The earlier sign-in screen's own copy of the user carries a bearer token: whenever a session
-// ends (logout, or the session check ending it), that copy goes too.
+// ends (logout, or the session check ending it), that copy goes too, and so does the user's
+// support conversation (the next account on the phone must not resume it).
 useAuthStore.subscribe((state, previous) => {
   if (previous.isLoggedIn && !state.isLoggedIn) {
     removeStoredUser().catch(() => console.warn('Could not remove the stored user record'));
+    const userId = previous.user?._id;
+    if (userId) {
+      removeSupportConversation(userId).catch(() =>
+        console.warn('Could not remove the support conversation'),
+      );
+    }
   }
 });

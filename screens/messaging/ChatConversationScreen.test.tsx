@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { OFFLINE_SEND_TEXT } from '@/components/messaging/useConversation';
-import { fakeApi, ok, type Reply } from '@/utils/testing/fetch';
+import { fakeApi, fakeBackend, ok, type Reply } from '@/utils/testing/fetch';
 import { flush, patient, signIn } from '@/utils/testing/session';
 
 import ChatConversationScreen from './ChatConversationScreen';
@@ -242,7 +242,8 @@ describe('arrivals and updates', () => {
   it('lets go of every subscription when the screen closes', async () => {
     const { view } = await open([ok(chat())]);
     const held = () => [...mockChannel.handlers.values()].reduce((n, set) => n + set.size, 0);
-    expect(held()).toBe(5);
+    // Five for the messages (three of them for the status updates), five for the calls.
+    expect(held()).toBe(10);
     view.unmount();
     expect(held()).toBe(0);
   });
@@ -299,5 +300,177 @@ describe('selection and replies', () => {
     bar('Reply');
     fireEvent.press(screen.getByLabelText('Cancel reply'));
     expect(screen.queryByTestId('reply-preview')).toBeNull();
+  });
+});
+
+describe('calls', () => {
+  const HOUR = 3600_000;
+  const now = Date.now();
+  const window = (from: number, to: number) => ({
+    sessionStartedAt: new Date(now + from).toISOString(),
+    sessionEndsAt: new Date(now + to).toISOString(),
+  });
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The screen of `user` on chat c1, with the call-token request answered. */
+  async function openCall(over: Record<string, unknown> = {}, user = patient({ _id: ME })) {
+    mockParams = { chatID: 'c1', doctorName: 'From list', doctorImage: '' };
+    signIn(user);
+    const api = fakeBackend({
+      'GET /chats/chat/c1': ok(chat(over)),
+      'POST /livekit/calls/init': { body: { token: 'room-token' } },
+    });
+    const view = render(<ChatConversationScreen />);
+    await act(flush);
+    return { api, view };
+  }
+
+  const icon = (label: 'Video call' | 'Voice call') =>
+    screen.getByLabelText(label).props.accessibilityState?.disabled === false;
+  const emitted = (event: string) =>
+    mockChannel.emit.mock.calls.filter(([name]) => name === event).map(([, fields]) => fields);
+  const offer = (over: Record<string, unknown> = {}) =>
+    frame('incoming_call', {
+      from: PRO,
+      to: ME,
+      callerName: 'Dr Tunde',
+      mediaType: 'video',
+      roomName: 'c1',
+      ...over,
+    });
+
+  it.each([
+    ['a patient, no window', {}, 'PATIENT', true],
+    ['a patient, window open', window(-HOUR, HOUR), 'PATIENT', true],
+    ['a patient, window over', window(-2 * HOUR, -HOUR), 'PATIENT', false],
+    [
+      'a pending chat, window open',
+      { ...window(-HOUR, HOUR), status: 'pending' },
+      'PATIENT',
+      false,
+    ],
+    ['a professional, no window', {}, 'PROFESSIONAL', false],
+    ['a professional, window open', window(-HOUR, HOUR), 'PROFESSIONAL', true],
+  ])('the call icons for %s', async (_case, over, role, enabled) => {
+    // The professional's screen: the same chat seen from its other side.
+    const user =
+      role === 'PATIENT' ? patient({ _id: ME }) : patient({ _id: PRO, role: 'PROFESSIONAL' });
+    await openCall(over, user);
+    expect([icon('Video call'), icon('Voice call')]).toEqual([enabled, enabled]);
+  });
+
+  it('keeps the icons off while the chat has not loaded', async () => {
+    mockParams = { chatID: 'c1', doctorName: 'From list' };
+    signIn(patient({ _id: ME }));
+    fakeBackend({ 'GET /chats/chat/c1': 'no-reply' });
+    render(<ChatConversationScreen />);
+    await act(flush);
+    expect([icon('Video call'), icon('Voice call')]).toEqual([false, false]);
+  });
+
+  it('a voice call: the overlay, the token request, the offer, then "End Call"', async () => {
+    const { api } = await openCall();
+    fireEvent.press(screen.getByLabelText('Voice call'));
+    expect(screen.getByText('Calling Tunde Bakare...')).toBeTruthy();
+    await act(flush);
+    expect(api.to('POST', '/livekit/calls/init')[0].body).toEqual({
+      roomName: 'c1',
+      participantName: 'amaka obi',
+      maxParticipants: 2,
+    });
+    expect(emitted('incoming_call')).toEqual([
+      { to: PRO, from: ME, callerName: 'amaka obi', mediaType: 'audio', roomName: 'c1' },
+    ]);
+    // The icons are off while the call is placed.
+    expect(icon('Voice call')).toBe(false);
+
+    fireEvent.press(screen.getByText('End Call'));
+    expect(emitted('call_ended')).toEqual([{ to: PRO }]);
+    expect(screen.queryByTestId('calling-overlay')).toBeNull();
+    expect(screen.queryByTestId('in-call')).toBeNull();
+  });
+
+  it('the overlay closes when the peer accepts, and the in-call view stays', async () => {
+    await openCall();
+    fireEvent.press(screen.getByLabelText('Voice call'));
+    await act(flush);
+    frame('call_accepted', { from: PRO, to: ME });
+    expect(screen.queryByTestId('calling-overlay')).toBeNull();
+    expect(screen.getByTestId('in-call')).toBeTruthy();
+    expect(screen.getByTestId('in-call-peer-picture')).toBeTruthy();
+  });
+
+  it.each([
+    ['its caller name', { callerName: 'Dr Tunde' }, 'Incoming video Call', 'from Dr Tunde'],
+    [
+      'the peer’s name',
+      { callerName: undefined, mediaType: 'audio' },
+      'Incoming audio Call',
+      'from Tunde Bakare',
+    ],
+  ])('an offer rings with %s', async (_case, over, title, from) => {
+    await openCall();
+    offer(over);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(from)).toBeTruthy();
+  });
+
+  it('"Accept" joins and answers; the video view waits for the peer’s camera; hanging up ends', async () => {
+    await openCall();
+    offer();
+    fireEvent.press(screen.getByText('Accept'));
+    await act(flush);
+    expect(screen.queryByTestId('incoming-call')).toBeNull();
+    expect(emitted('call_accepted')).toEqual([{ to: PRO }]);
+    expect(screen.getByText('Waiting for participant video...')).toBeTruthy();
+    expect(screen.getByTestId('local-video')).toBeTruthy();
+
+    // Someone else's end changes nothing.
+    frame('call_ended', { from: 'someone-else', to: ME });
+    expect(screen.getByTestId('in-call')).toBeTruthy();
+    expect(toast.info).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('Hang up'));
+    expect(emitted('call_ended')).toEqual([{ to: PRO }]);
+    expect(screen.queryByTestId('in-call')).toBeNull();
+  });
+
+  it('"Reject" answers the caller and closes the modal', async () => {
+    await openCall();
+    offer();
+    fireEvent.press(screen.getByText('Reject'));
+    expect(emitted('call_rejected')).toEqual([{ to: PRO }]);
+    expect(screen.queryByTestId('incoming-call')).toBeNull();
+  });
+
+  it('an offer for another chat or from someone else does not ring', async () => {
+    await openCall();
+    offer({ roomName: 'c2' });
+    offer({ from: 'someone-else' });
+    expect(screen.queryByTestId('incoming-call')).toBeNull();
+    expect(mockChannel.emit).not.toHaveBeenCalled();
+  });
+
+  it('the peer’s end shows "Call ended"', async () => {
+    await openCall();
+    fireEvent.press(screen.getByLabelText('Video call'));
+    await act(flush);
+    frame('call_rejected', { from: PRO, to: ME });
+    expect(toast.info).toHaveBeenCalledWith('Call ended');
+    expect(screen.queryByTestId('calling-overlay')).toBeNull();
+    expect(emitted('call_ended')).toEqual([]);
+  });
+
+  it('leaving the screen during a call ends it for the peer', async () => {
+    const { view } = await openCall();
+    offer();
+    fireEvent.press(screen.getByText('Accept'));
+    await act(flush);
+    view.unmount();
+    expect(emitted('call_ended')).toEqual([{ to: PRO }]);
   });
 });

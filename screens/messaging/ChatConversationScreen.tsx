@@ -6,6 +6,7 @@ import type { ChatMessage } from '@/api/chats';
 import { goBack } from '@/components/TitledScreen';
 import { useScreenTimers } from '@/components/account/useTimers';
 import LottieAnime from '@/components/LottieAnime';
+import { CallingOverlay, IncomingCallModal, InCallView } from '@/components/messaging/CallViews';
 import { idOf, isOwnMessage } from '@/components/messaging/chatRecords';
 import ConversationHeader from '@/components/messaging/ConversationHeader';
 import MessageInput from '@/components/messaging/MessageInput';
@@ -16,6 +17,7 @@ import {
   useConversation,
   type ChatConversationParams,
 } from '@/components/messaging/useConversation';
+import { useCall } from '@/components/messaging/useCall';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { toast } from '@/utils/toast';
 
@@ -37,7 +39,8 @@ export default function ChatConversationScreen() {
     doctorImage: one(raw.doctorImage),
   };
   const conversation = useConversation(params);
-  const { state, dispatch, userId, peer, peerOnline, locked, send, refresh } = conversation;
+  const { state, dispatch, chatId, userId, peer, peerOnline, locked, send, refresh } = conversation;
+  const call = useCall({ chatId, chat: state.chat, peer });
   const { later } = useScreenTimers();
 
   // The list is drawn newest first from the bottom up, so a long history opens at its end
@@ -92,7 +95,45 @@ export default function ChatConversationScreen() {
     toast.success('Deleted message(s)');
   };
 
-  if (state.loading) return <LottieAnime type="load" />;
+  // The call views stay up whatever the conversation underneath is doing.
+  const callLayer = (
+    <>
+      {call.inCall ? (
+        <InCallView
+          mediaType={call.mediaType}
+          remoteVideo={call.remoteVideo}
+          localCamera={call.localCamera}
+          peerPicture={peer.picture}
+          onToggleMicrophone={call.controller.toggleMicrophone}
+          onToggleCamera={call.controller.toggleCamera}
+          onHangUp={call.hangUp}
+        />
+      ) : null}
+      <CallingOverlay
+        visible={call.calling}
+        peerName={peer.name}
+        mediaType={call.mediaType}
+        localCamera={call.localCamera}
+        onEnd={call.hangUp}
+      />
+      <IncomingCallModal
+        visible={call.incoming}
+        mediaType={call.mediaType}
+        callerName={call.callerName}
+        onReject={call.reject}
+        onAccept={call.accept}
+      />
+    </>
+  );
+
+  if (state.loading) {
+    return (
+      <>
+        <LottieAnime type="load" />
+        {callLayer}
+      </>
+    );
+  }
 
   return (
     <ScreenWrapper>
@@ -100,14 +141,13 @@ export default function ChatConversationScreen() {
         style={{ flex: 1 }}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
-        {/* The call icons take `video` and `voice` ({ enabled, onPress }); without them both
-            stay disabled. A call controller can sit beside `useConversation` and read its
-            `state.chat` and `peer`. */}
         <ConversationHeader
           name={peer.name}
           picture={peer.picture}
           online={peerOnline}
           onBack={goBack}
+          video={call.video}
+          voice={call.voice}
         />
         {state.selection.length > 0 ? (
           <SelectionBar
@@ -153,6 +193,7 @@ export default function ChatConversationScreen() {
           editable={!locked}
         />
       </KeyboardAvoidingView>
+      {callLayer}
     </ScreenWrapper>
   );
 }

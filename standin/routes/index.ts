@@ -11,6 +11,7 @@ import * as orders from './orders';
 import * as practice from './practice';
 import * as profile from './profile';
 import * as shop from './shop';
+import * as supportChat from './supportChat';
 import * as uploads from './uploads';
 import * as wallet from './wallet';
 
@@ -25,9 +26,10 @@ export const routeModules: RouteModule[] = [
   wallet, // /wallet/..., /auth/validate-pin, /auth/pin
   imagehost, // the image host's sample pictures under /imagehost
   practice, // /professionals/availability
-  calls, // /livekit/calls/init
+  calls, // /livekit/calls/init; the media rooms at /media/rtc and the ring tone
   shop, // /products/..., /cart/...
   orders, // /orders/...
+  supportChat, // the support-chat widget under /support-chat (outside /api)
 ];
 
 /**

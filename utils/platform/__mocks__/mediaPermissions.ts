@@ -1,0 +1,1 @@
+export const requestMediaPermissions = jest.fn(async (_camera: boolean) => true);
