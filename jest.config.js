@@ -31,6 +31,7 @@ module.exports = {
       preset: 'jest-expo',
       transformIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.cleanup.ts'],
       moduleNameMapper: {
         '\\.css$': '<rootDir>/utils/testing/styleStub.js',
         '^@/(.*)$': '<rootDir>/$1',

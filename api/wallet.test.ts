@@ -42,7 +42,7 @@ describe('the balance and transaction reads need a 2xx status and success exactl
       data: { balance: 1234567.89, escrowBalance: 12.5 },
       message: 'Wallet fetched',
     });
-    expect(await getTransactions()).toEqual({ kind: 'refused', message: 'Not found' });
+    expect(await getTransactions()).toEqual({ kind: 'refused', message: 'Not found', status: 404 });
     expect(api.sent.map((s) => [s.method, s.path, s.body])).toEqual([
       ['GET', '/wallet/', undefined],
       ['GET', '/wallet/transactions', undefined],

@@ -1,6 +1,7 @@
 // The wallet: balance and escrow, the transactions, and the funding verification. Each read
 // comes back judged by its own success rule, so every screen reads it the same way.
-import { http, replyBody, type Envelope, type HttpResult } from '@/api/http';
+import { http, type Envelope } from '@/api/http';
+import { ignoreData, judge, listOr, type Outcome } from '@/api/outcome';
 
 /** The balance read's `data`, in naira. */
 export interface WalletSummary {
@@ -33,40 +34,12 @@ export interface WalletTransaction {
   updatedAt?: string;
 }
 
-/**
- * A wallet request's result: accepted with its data, refused (with the reply's message when it
- * had one), or no usable reply (no connection, or a body that is not JSON).
- */
-export type WalletOutcome<T> =
-  | { kind: 'ok'; data: T; message?: string }
-  | { kind: 'refused'; message?: string }
-  | { kind: 'no-reply' };
-
 /** What a refused balance read shows when the reply has no message. */
 export const BALANCE_REFUSED_TEXT = 'Failed to get balance.';
 
 /** The refusal's own message, else the fallback. */
 export const refusalText = (outcome: { message?: string }, fallback: string): string =>
   outcome.message || fallback;
-
-type Check = 'status-and-success' | 'success';
-
-function judge<T>(
-  result: HttpResult<Envelope>,
-  check: Check,
-  read: (data: unknown) => T | undefined,
-): WalletOutcome<T> {
-  if (!result.reached || !result.isJson) return { kind: 'no-reply' };
-  const body = replyBody(result);
-  const message =
-    typeof body?.message === 'string' && body.message !== '' ? body.message : undefined;
-  const accepted = body?.success === true && (check === 'success' || result.ok);
-  if (!accepted) return { kind: 'refused', message };
-  const data = read(body?.data);
-  // An accepted reply without the record it promises tells the screen nothing it can show.
-  if (data === undefined) return { kind: 'refused', message };
-  return { kind: 'ok', data, message };
-}
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -78,16 +51,15 @@ function readSummary(data: unknown): WalletSummary | undefined {
   return { balance, escrowBalance: isNumber(escrowBalance) ? escrowBalance : 0 };
 }
 
-const readList = (data: unknown): WalletTransaction[] | undefined =>
-  Array.isArray(data) ? (data as WalletTransaction[]) : undefined;
+const readList = (data: unknown) => listOr<WalletTransaction>(data, undefined);
 
 /** GET /wallet/: accepted only with a 2xx status and `success` exactly true. */
-export async function getWallet(): Promise<WalletOutcome<WalletSummary>> {
+export async function getWallet(): Promise<Outcome<WalletSummary>> {
   return judge(await http.get<Envelope>('/wallet/'), 'status-and-success', readSummary);
 }
 
 /** GET /wallet/transactions: all of them, in the order the backend gives. */
-export async function getTransactions(): Promise<WalletOutcome<WalletTransaction[]>> {
+export async function getTransactions(): Promise<Outcome<WalletTransaction[]>> {
   return judge(await http.get<Envelope>('/wallet/transactions'), 'status-and-success', readList);
 }
 
@@ -98,7 +70,7 @@ export async function getTransactions(): Promise<WalletOutcome<WalletTransaction
  */
 export async function verifyFunding(
   transaction?: Pick<WalletTransaction, 'reference'>,
-): Promise<WalletOutcome<null>> {
+): Promise<Outcome<null>> {
   const result =
     transaction === undefined
       ? await http.post<Envelope>('/wallet/verify_funding', undefined, { jsonContentType: false })
@@ -106,7 +78,7 @@ export async function verifyFunding(
           '/wallet/verify_funding',
           transaction.reference === undefined ? {} : { reference: transaction.reference },
         );
-  return judge(result, 'success', () => null);
+  return judge(result, 'success', ignoreData);
 }
 
 // --- deposits through a one-time bank account ------------------------------------------------
@@ -152,7 +124,7 @@ function readAccount(data: unknown): VirtualAccount | undefined {
 /** POST /wallet/create_virtual_account: accepted when `success` is true. */
 export async function createVirtualAccount(
   body: VirtualAccountRequest,
-): Promise<WalletOutcome<VirtualAccount>> {
+): Promise<Outcome<VirtualAccount>> {
   const ordered: VirtualAccountRequest = {
     account_name: body.account_name,
     account_reference: body.account_reference,
@@ -172,11 +144,11 @@ export async function createVirtualAccount(
 // --- money leaving the wallet ----------------------------------------------------------------
 
 /** POST /wallet/share: to another user by id; accepted with a 2xx status and `success` true. */
-export async function shareMoney(toId: string, amount: number): Promise<WalletOutcome<null>> {
+export async function shareMoney(toId: string, amount: number): Promise<Outcome<null>> {
   return judge(
     await http.post<Envelope>('/wallet/share', { toId, amount }),
     'status-and-success',
-    () => null,
+    ignoreData,
   );
 }
 
@@ -189,11 +161,11 @@ export interface WithdrawalRequest {
 }
 
 /** POST /wallet/withdrawal: to a bank account; judged by `success` alone. */
-export async function withdrawToBank(body: WithdrawalRequest): Promise<WalletOutcome<null>> {
+export async function withdrawToBank(body: WithdrawalRequest): Promise<Outcome<null>> {
   const { userId, amount, accountNumber, bankName } = body;
   return judge(
     await http.post<Envelope>('/wallet/withdrawal', { userId, amount, accountNumber, bankName }),
     'success',
-    () => null,
+    ignoreData,
   );
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SEED, SEED_PASSWORD, plantSession, standin } from './support';
+import { SEED, SEED_PASSWORD, plantSession, plantSignedOut, standin } from './support';
 
 // The support assistant "Tavo" against the stand-in's support-chat widget: what the app tells
 // the widget, the conversation that goes on across openings, and a shared phone on which the
@@ -16,6 +16,24 @@ async function openAssistant(page: Page) {
   await page.getByRole('button', { name: 'Support assistant' }).click();
   await expect(page.getByText('Tavo', { exact: true })).toBeAttached();
   await expect(widget(page).getByText(/^Conversation #\d+$/)).toBeVisible();
+}
+
+async function logIn(page: Page, email: string) {
+  await expect(page.getByTestId('login-email')).toBeVisible();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(SEED_PASSWORD);
+  await page.getByTestId('login-submit').click();
+}
+
+/**
+ * One tap on the support button as soon as the home shows. The sign-in toasts its success as it
+ * makes its last move; the assistant is still open after that.
+ */
+async function openAssistantRightAfterSignIn(page: Page) {
+  await openAssistant(page);
+  await expect(page.getByText('Login successful', { exact: true })).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/screens/AiChat');
+  await expect(page.getByText('Tavo', { exact: true })).toBeAttached();
 }
 
 test('the assistant shows the widget, keeps its conversation across openings, and forgets it at logout', async ({
@@ -59,15 +77,26 @@ test('the assistant shows the widget, keeps its conversation across openings, an
   await page.getByText('Logout').click();
   await expect(page.getByTestId('login-email')).toBeVisible();
   expect(await kept()).toEqual([]);
-  await page.getByTestId('login-email').fill('nopin@ruvena.test');
-  await page.getByTestId('login-password').fill(SEED_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('support-button')).toBeVisible();
-  // The home is still settling in right after a sign-in (its first tap can go unanswered):
-  // start the app again with the new session, as after a restart of the phone.
-  await page.reload();
-  await expect(page.getByTestId('support-button')).toBeVisible();
-  await openAssistant(page);
+  await logIn(page, 'nopin@ruvena.test');
+  // The first tap on the new home, while the sign-in is still finishing, opens the assistant.
+  await openAssistantRightAfterSignIn(page);
   await expect(widget(page).getByText('Conversation #2')).toBeVisible();
   await expect(widget(page).getByText('Where is my order?')).toHaveCount(0);
+});
+
+test('after a professional logs out, the patient who signs in next opens the assistant with one tap', async ({
+  page,
+}) => {
+  await plantSignedOut(page);
+  await page.goto('/');
+  await logIn(page, SEED.professional);
+  await expect(page.getByTestId('support-button')).toBeVisible();
+  // Its toast gone, so that the next one is the patient's.
+  await expect(page.getByText('Login successful', { exact: true })).toBeVisible();
+  await expect(page.getByText('Login successful', { exact: true })).toHaveCount(0);
+  await page.getByRole('tab', { name: /Personal/ }).click();
+  await page.getByText('Logout').click();
+  await logIn(page, SEED.patient);
+  await openAssistantRightAfterSignIn(page);
+  await expect(widget(page).getByText('User type: patient')).toBeVisible();
 });

@@ -2,6 +2,7 @@
 // narrowing and paging, specialty matching, stars and counts.
 import type { Professional } from '@/api/professionals';
 import { placeholderPicture } from '@/config';
+import { readJsonList } from '@/utils/jsonList';
 
 /** One entry of the doctor lists, copied field by field from a `Professional`, no defaults. */
 export interface DoctorListItem {
@@ -286,15 +287,7 @@ export function starShapes(rating: unknown): ('star' | 'star-half' | 'star-outli
 export const reviewWord = (count: unknown) => (readNumber(count) > 1 ? 'reviews' : 'review');
 
 /** Entries of the JSON list text; 0 when absent, empty or not a list. */
-export function patientCount(json: string | undefined): number {
-  if (!json) return 0;
-  try {
-    const list: unknown = JSON.parse(json);
-    return Array.isArray(list) ? list.length : 0;
-  } catch {
-    return 0;
-  }
-}
+export const patientCount = (json: string | undefined): number => readJsonList(json).length;
 
 /** What the price pills of the doctor rows show for a rate that is absent or 0. */
 export const ABSENT_RATE_SHOWN_AS = 1000;

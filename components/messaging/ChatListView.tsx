@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { getChats, type Chat } from '@/api/chats';
-import { replyBody, replyMessage } from '@/api/http';
+import { judge, type Outcome } from '@/api/outcome';
 import Header from '@/components/Header';
 import LottieAnime from '@/components/LottieAnime';
 import { chatRows, type ChatRow, type ChatSide } from '@/components/messaging/chatList';
@@ -19,19 +19,13 @@ export interface ChatListViewProps {
   side: ChatSide;
 }
 
-type Outcome =
-  | { kind: 'ok'; chats: Chat[] }
-  | { kind: 'refused'; message: string | undefined }
-  | { kind: 'unanswered' };
-
-async function loadChats(): Promise<Outcome> {
+/** The signed-in user's chats, accepted on `success` alone; no user asks nothing. */
+async function loadChats(): Promise<Outcome<Chat[]>> {
   const userId = useAuthStore.getState().user?._id;
-  if (!userId) return { kind: 'refused', message: undefined };
-  const result = await getChats(userId);
-  if (!result.reached || !result.isJson) return { kind: 'unanswered' };
-  const body = replyBody(result);
-  if (body?.success !== true) return { kind: 'refused', message: replyMessage(result) };
-  return { kind: 'ok', chats: Array.isArray(body.data) ? body.data : [] };
+  if (!userId) return { kind: 'refused' };
+  return judge(await getChats(userId), 'success', (data) =>
+    Array.isArray(data) ? (data as Chat[]) : [],
+  );
 }
 
 /** A "Consult" tab: the signed-in user's chats, searchable, each opening its conversation. */
@@ -56,7 +50,7 @@ export default function ChatListView({ side }: ChatListViewProps) {
       const outcome = await loadChats();
       if (!open.current) return;
       setLoading(false);
-      if (outcome.kind === 'ok') setChats(outcome.chats);
+      if (outcome.kind === 'ok') setChats(outcome.data);
       else if (outcome.kind === 'refused') toast.error(outcome.message ?? 'Failed to load chats');
       else showAlert('An error occurred. Please try again later.');
     };
@@ -67,7 +61,7 @@ export default function ChatListView({ side }: ChatListViewProps) {
     setRefreshing(true);
     const outcome = await loadChats();
     if (!open.current) return;
-    if (outcome.kind === 'ok') setChats(outcome.chats);
+    if (outcome.kind === 'ok') setChats(outcome.data);
     else if (outcome.kind === 'refused') {
       toast.error(outcome.message ?? 'Failed to refresh chats. Please try again.');
     } else showAlert('An error occurred while refreshing. Please try again later.');

@@ -2,6 +2,7 @@
 import type { OrderLine } from '@/api/orders';
 import type { CartItem } from '@/api/shop';
 import { priceSortValue } from '@/components/shop/catalogue';
+import { readJsonList } from '@/utils/jsonList';
 
 /** The cart's fixed discount, in the shop's unit. */
 export const CART_DISCOUNT = 5;
@@ -50,15 +51,7 @@ export function readTotal(value: string | undefined): number | null {
 
 /** The lines the cart passed; only well-formed ones (a product id and at least 1 unit) count. */
 export function readOrderLines(json: string | undefined): OrderLine[] {
-  if (!json) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(json);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry): OrderLine[] => {
+  return readJsonList(json).flatMap((entry): OrderLine[] => {
     const { productId, quantity } = (entry ?? {}) as Record<string, unknown>;
     return typeof productId === 'string' &&
       productId !== '' &&

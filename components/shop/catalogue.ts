@@ -1,6 +1,7 @@
 // What the pharmacy grid shows of the product list, and how a product travels to its details
 // screen. Pure functions; the screens hold the state.
 import type { Product } from '@/api/shop';
+import { readJsonList } from '@/utils/jsonList';
 
 export const ALL_CATEGORIES = 'All';
 
@@ -129,13 +130,7 @@ export function detailsParams(product: Product): ProductDetailsParams {
 
 /** A JSON list of picture addresses; anything else gives none. */
 export function readPhotoList(json: string | undefined): string[] {
-  if (!json) return [];
-  try {
-    const value: unknown = JSON.parse(json);
-    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-  } catch {
-    return [];
-  }
+  return readJsonList(json).filter((v): v is string => typeof v === 'string');
 }
 
 /**

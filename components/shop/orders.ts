@@ -1,6 +1,7 @@
 // The order list's counts, tabs and search, the colours of a status, and the parameters that
 // carry one order to its details.
 import type { Order, OrderTimelineStep } from '@/api/orders';
+import { readJsonList } from '@/utils/jsonList';
 
 export const ORDER_TABS = ['All', 'Pending', 'Delivered'] as const;
 export type OrderTab = (typeof ORDER_TABS)[number];
@@ -74,15 +75,7 @@ export function orderDetailsParams(order: Order): OrderDetailsParams {
 
 /** The steps of a timeline's JSON text; anything that is not a list of steps gives none. */
 export function readTimeline(json: string | undefined): OrderTimelineStep[] {
-  if (!json) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(json);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry): OrderTimelineStep[] => {
+  return readJsonList(json).flatMap((entry): OrderTimelineStep[] => {
     if (typeof entry !== 'object' || entry === null) return [];
     const { status, description, time } = entry as Record<string, unknown>;
     if (typeof status !== 'string') return [];

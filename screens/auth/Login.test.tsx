@@ -8,7 +8,8 @@ import * as notifications from '@/utils/platform/notifications';
 import Login from './Login';
 
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn() },
+  // Nothing to go back from: the sign-in left the user on the first screen of their group.
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
 }));
 jest.mock('@/utils/toast', () => ({
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },
@@ -91,6 +92,18 @@ it('signs in, welcomes the user and 200 ms later moves to the role group', async
   expect(router.replace).toHaveBeenCalledWith('/(professional)/(tabs)');
   // Nothing remembered with the mark off.
   expect(await AsyncStorage.getItem('emailToRemember')).toBeNull();
+});
+
+it('leaves a screen the user opened before the move in place', async () => {
+  fakeFetch(welcome({ role: 'PATIENT' }));
+  render(<Login />);
+  fillAndSubmit('ada@example.com', 'Secret#123');
+  await run();
+  // The guards showed the home at once, and a tap there opened the support assistant.
+  router.canGoBack.mockReturnValueOnce(true);
+  await run(200);
+  expect(toast.success).toHaveBeenCalledWith('Login successful');
+  expect(router.replace).not.toHaveBeenCalled();
 });
 
 it.each([

@@ -16,7 +16,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { configureGoogleSignIn } from '@/utils/platform/googleSignIn';
 import { toast } from '@/utils/toast';
 
-import { roleTabsPath, welcomeAfterSignIn } from './scheduleLoginNotification';
+import { moveToRoleTabs, welcomeAfterSignIn } from './scheduleLoginNotification';
 
 /** Plain key-value store key of the "Remember me" record (a JSON string). */
 export const REMEMBERED_EMAIL_KEY = 'emailToRemember';
@@ -75,7 +75,7 @@ export default function Login() {
       setTimeout(() => {
         toast.success(result.message || 'Login successful!');
         const role = useAuthStore.getState().user?.role;
-        if (role) router.replace(roleTabsPath(role));
+        if (role) moveToRoleTabs(role);
       }, SUCCESS_MOVE_DELAY_MS);
       return;
     }

@@ -3,8 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { accepted, changePassword, unreadable } from '@/api/auth';
-import { replyMessage } from '@/api/http';
+import { sendNewPassword } from '@/components/auth/newPassword';
 import PrimaryButton from '@/components/PrimaryButton';
 import { RESET_ICON_URLS } from '@/config';
 import { toast } from '@/utils/toast';
@@ -89,15 +88,9 @@ export default function ResetPassword() {
     inFlight.current = true;
     setSending(true);
     try {
-      const result = await changePassword(newPassword, userToken);
-      if (accepted(result)) {
-        toast.success('Password reset successfully. Please login');
+      if (await sendNewPassword(newPassword, userToken, 'Failed to reset the password.')) {
         // Back to the login below, dropping the reset screens instead of stacking a second one.
         router.dismissTo('/login');
-      } else if (unreadable(result)) {
-        toast.error('An error occurred. Please try again later.');
-      } else {
-        toast.error(replyMessage(result) ?? 'Failed to reset the password.');
       }
     } finally {
       inFlight.current = false;

@@ -7,7 +7,9 @@ import * as notifications from '@/utils/platform/notifications';
 
 import { loginWithGoogle } from './loginWithGoogle';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), canGoBack: jest.fn(() => false) },
+}));
 jest.mock('@/utils/toast', () => ({
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },
 }));

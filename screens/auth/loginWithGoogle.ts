@@ -1,6 +1,5 @@
 // The login screen's Google sign-in. No control starts it yet; it is kept ready for when the
 // login screen offers Google again.
-import { router } from 'expo-router';
 
 import { accepted, socialLogin, unreadable } from '@/api/auth';
 import { replyBody, replyMessage } from '@/api/http';
@@ -13,7 +12,7 @@ import {
 } from '@/utils/platform/googleSignIn';
 import { toast } from '@/utils/toast';
 
-import { roleTabsPath, welcomeAfterSignIn } from './scheduleLoginNotification';
+import { moveToRoleTabs, welcomeAfterSignIn } from './scheduleLoginNotification';
 
 export const GOOGLE_MOVE_DELAY_MS = 1000;
 
@@ -89,7 +88,7 @@ export async function loginWithGoogle(): Promise<GoogleLoginOutcome> {
   toast.success('Login successful!');
   setTimeout(() => {
     const held = useAuthStore.getState().user;
-    if (held) router.replace(roleTabsPath(held.role || sessionUser.role));
+    if (held) moveToRoleTabs(held.role || sessionUser.role);
   }, GOOGLE_MOVE_DELAY_MS);
   return { kind: 'signedIn' };
 }

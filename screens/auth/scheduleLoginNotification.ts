@@ -1,3 +1,5 @@
+import { router } from 'expo-router';
+
 import { useAuthStore } from '@/stores/useAuthStore';
 import { presentNotification } from '@/utils/platform/notifications';
 
@@ -43,4 +45,14 @@ export async function welcomeAfterSignIn(): Promise<void> {
 /** The tab group of the signed-in role: "(patient)/(tabs)" or "(professional)/(tabs)". */
 export function roleTabsPath(role: string): `/${string}` {
   return `/(${role.toLowerCase()})/(tabs)`;
+}
+
+/**
+ * The move to the role's tab group that follows a sign-in. The guards have usually put the user
+ * there already, and a tap can have opened a screen on top of it in the meantime: a screen to
+ * go back from means the user has moved on, and the move must not take that screen away.
+ */
+export function moveToRoleTabs(role: string): void {
+  if (router.canGoBack()) return;
+  router.replace(roleTabsPath(role));
 }

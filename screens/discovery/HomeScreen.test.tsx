@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeApi, held, ok, type Reply, type Sent } from '@/utils/testing/fetch';
+import { listsSettle } from '@/utils/testing/lists';
 import { flush, patient, signIn } from '@/utils/testing/session';
 import type { SessionUser } from '@/utils/types';
 
@@ -134,6 +135,7 @@ describe('search', () => {
     });
     expect(screen.getByTestId('search-result-ada')).toBeTruthy();
     expect(screen.queryByTestId('search-result-adb')).toBeNull();
+    await listsSettle();
   });
 
   it('sends the text as typed, encoded, and nothing for blanks', async () => {
@@ -144,6 +146,7 @@ describe('search', () => {
     const searches = api.sent.filter((s) => s.query.search !== undefined);
     expect(searches.map((s) => s.search)).toEqual(['search=%20a%26b&limit=10']);
     expect(screen.queryByTestId('search-results')).toBeNull();
+    await listsSettle();
   });
 
   it('opens a result with its parameters and closes the panel', async () => {
@@ -157,6 +160,7 @@ describe('search', () => {
       params: expect.objectContaining({ doctorId: 'x', doctorSpecialtyDescription: 'd' }),
     });
     expect(screen.queryByTestId('search-results')).toBeNull();
+    await listsSettle();
   });
 
   it('opens the search results page from the search key with the filters', async () => {
@@ -167,6 +171,7 @@ describe('search', () => {
       pathname: '/screens/searchResults',
       params: { query: 'heart', specialty: '', rating: '', location: '', online: 'false' },
     });
+    await listsSettle();
   });
 });
 
@@ -217,6 +222,7 @@ describe('the welcome letter', () => {
     await act(flush);
     expect(api.to('PUT', '/auth/welcome')).toHaveLength(1);
     expect(toast.error).toHaveBeenCalledWith('Failed to update.');
+    await listsSettle();
   });
 
   it.each([true, undefined])('stays closed for welcomed %p', async (welcomed) => {

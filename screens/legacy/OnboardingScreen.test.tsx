@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { listsSettle } from '@/utils/testing/lists';
+
 import OnboardingScreen from './OnboardingScreen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
@@ -25,7 +27,7 @@ function renderLaidOut() {
 
 const slide = (n: number) => within(screen.getByTestId(`earlier-slide-${n}`));
 
-it('the back chevron pages back from slide 2 and asks for Home on slide 1', () => {
+it('the back chevron pages back from slide 2 and asks for Home on slide 1', async () => {
   const { offsets } = renderLaidOut();
   fireEvent.press(slide(1).getByText('Next'));
   fireEvent.press(screen.getByLabelText('Back'));
@@ -33,13 +35,15 @@ it('the back chevron pages back from slide 2 and asks for Home on slide 1', () =
   expect(router.push).not.toHaveBeenCalled();
   fireEvent.press(screen.getByLabelText('Back'));
   expect(router.push).toHaveBeenCalledWith('/screens/Home');
+  await listsSettle();
 });
 
-it('"Get Started" on the last slide asks for SignupScreen; "Next" before it only pages', () => {
+it('"Get Started" on the last slide asks for SignupScreen; "Next" before it only pages', async () => {
   const { offsets } = renderLaidOut();
   for (const n of [1, 2, 3]) fireEvent.press(slide(n).getByText('Next'));
   expect(offsets()).toEqual([WIDTH, 2 * WIDTH, 3 * WIDTH]);
   expect(router.push).not.toHaveBeenCalled();
   fireEvent.press(slide(4).getByText('Get Started'));
   expect(router.push).toHaveBeenCalledWith('/screens/SignupScreen');
+  await listsSettle();
 });

@@ -2,11 +2,12 @@ import { Octicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { accepted, changePassword, unreadable } from '@/api/auth';
-import { replyMessage } from '@/api/http';
+import { sendNewPassword } from '@/components/auth/newPassword';
 import { LegacyButton, LegacyPage } from '@/components/legacy/kit';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { toast } from '@/utils/toast';
+
+const UNREADABLE = 'An error occurred. Please try again later.';
 
 const field = {
   flex: 1,
@@ -46,16 +47,10 @@ export default function ResetPassword() {
     inFlight.current = true;
     setSending(true);
     try {
-      const token = useAuthStore.getState().user?.token ?? null;
-      const result = await changePassword(newPassword, token ?? '');
-      if (accepted(result)) {
-        toast.success('Password reset successfully. Please login');
+      const token = useAuthStore.getState().user?.token ?? '';
+      if (await sendNewPassword(newPassword, token, UNREADABLE)) {
         // The sign-in screen shows only while nobody is signed in: the guards open it.
         useAuthStore.getState().logOut();
-      } else if (unreadable(result)) {
-        toast.error('An error occurred. Please try again later.');
-      } else {
-        toast.error(replyMessage(result) ?? 'An error occurred. Please try again later.');
       }
     } finally {
       inFlight.current = false;

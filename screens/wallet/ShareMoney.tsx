@@ -4,13 +4,13 @@ import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 
 
 import { replyBody } from '@/api/http';
 import { postNotification } from '@/api/notifications';
+import type { Outcome } from '@/api/outcome';
 import { getUser } from '@/api/users';
 import {
   BALANCE_REFUSED_TEXT,
   getWallet,
   refusalText,
   shareMoney,
-  type WalletOutcome,
   type WalletSummary,
 } from '@/api/wallet';
 import { useScreenTimers } from '@/components/account/useTimers';
@@ -51,7 +51,7 @@ export default function ShareMoney() {
   const flight = useSingleFlight();
 
   const takeBalance = useCallback(
-    (outcome: WalletOutcome<WalletSummary>) => {
+    (outcome: Outcome<WalletSummary>) => {
       if (!isMounted()) return;
       if (outcome.kind === 'ok') setBalance(outcome.data.balance);
       else if (outcome.kind === 'refused') toast.error(refusalText(outcome, BALANCE_REFUSED_TEXT));

@@ -3,13 +3,13 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
+import type { Outcome } from '@/api/outcome';
 import {
   BALANCE_REFUSED_TEXT,
   getTransactions,
   getWallet,
   refusalText,
   verifyFunding,
-  type WalletOutcome,
   type WalletSummary,
   type WalletTransaction,
 } from '@/api/wallet';
@@ -55,7 +55,7 @@ export default function Wallet() {
   const flight = useSingleFlight();
 
   const takeWallet = useCallback(
-    (outcome: WalletOutcome<WalletSummary>) => {
+    (outcome: Outcome<WalletSummary>) => {
       if (!isMounted()) return;
       if (outcome.kind === 'ok') {
         setSummary(outcome.data);
@@ -76,7 +76,7 @@ export default function Wallet() {
   );
 
   const takeTransactions = useCallback(
-    (outcome: WalletOutcome<WalletTransaction[]>) => {
+    (outcome: Outcome<WalletTransaction[]>) => {
       if (!isMounted()) return;
       if (outcome.kind === 'ok') setTransactions(outcome.data);
       else if (outcome.kind === 'refused') {
