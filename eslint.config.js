@@ -6,6 +6,12 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // jest.mock factories run before the file's imports, so they and the modules re-read after
+    // jest.resetModules() can only reach a module through require().
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-*/*',
