@@ -11,9 +11,7 @@ import {
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() } }));
 
-const secure = (): Map<string, string> =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/utils/platform/secureStore').__store;
+const secure = (): Map<string, string> => require('@/utils/platform/secureStore').__store;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

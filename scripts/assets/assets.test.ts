@@ -20,7 +20,6 @@ HTMLCanvasElement.prototype.getContext = (() => ({
   fillRect: () => undefined,
 })) as unknown as HTMLCanvasElement['getContext'];
 // Loaded after the stand-in above is in place (an import would run first).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const lottie: LottiePlayer = require('lottie-web');
 
 const assets = path.resolve(__dirname, '..', '..', 'assets');

@@ -48,7 +48,6 @@ const target = (file: string) =>
 const routeMap = Object.fromEntries(
   FILES.map((file) => {
     const real = isLayout(file) || file === '+not-found';
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const component = real ? require(`@/${target(file)}`).default : () => <Text>{file}</Text>;
     return [file, component];
   }),
@@ -82,7 +81,6 @@ function signIn(role: 'PATIENT' | 'PROFESSIONAL', verified = true) {
 beforeEach(() => {
   // Each case is a fresh start of the app: the router keeps where the last one ended in a
   // module of its own, and it ranks matching routes by it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('expo-router/build/global-state/store').storeRef.current = {};
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // Declared names without a route file are reported by the router; they are meant.
