@@ -1,6 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
+  // Metro bundles (web and Android) split the icon package by set; jest does not.
+  const bundling = api.caller((caller) => caller?.name === 'metro');
+  api.cache.using(() => bundling);
   return {
     presets: [['babel-preset-expo', { jsxImportSource: 'nativewind' }], 'nativewind/babel'],
+    plugins: bundling ? [require('./scripts/babel/iconSetImports')] : [],
   };
 };

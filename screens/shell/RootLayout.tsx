@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import { SplashScreen, Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
@@ -15,6 +14,7 @@ import { WebSocketProvider } from '@/realtime/WebSocketProvider';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { getUniqueDeviceId } from '@/utils/deviceId';
+import GestureRoot from '@/utils/platform/GestureRoot';
 import { APP_FONTS } from '@/utils/fonts';
 import { installForegroundHandler } from '@/utils/platform/notifications';
 import { registerMediaGlobals } from '@/utils/platform/mediaGlobals';
@@ -86,14 +86,14 @@ function HydratedRoot({ minTime }: { minTime: boolean }) {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot>
         <WebSocketProvider>
           <StatusBar style={theme === 'light' ? 'dark' : 'light'} />
           {minTime && !fontsLoaded ? <AnimatedSplash blockUntilReady /> : null}
           <RootStack />
           <ToastHost />
         </WebSocketProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
