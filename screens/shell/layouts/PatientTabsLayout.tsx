@@ -1,1 +1,1 @@
-export { default } from '@/screens/shell/layouts/PatientTabs';
+export { PatientTabs as default } from '@/screens/shell/layouts/roleTabs';

@@ -1,4 +1,8 @@
-import { lazyLayout } from '@/screens/shell/layouts/lazyLayout';
+import { lazyScreen } from '@/screens/shell/lazyScreen';
 
-// Every layout is loaded with the first page; the tab bar and its icon sets wait for the group.
-export default lazyLayout(() => import('@/screens/shell/layouts/PatientTabs'));
+// Every layout is loaded with the first page; the tab bars and their icon sets wait for a group.
+export default lazyScreen(async () => {
+  const tabs = await import('@/screens/shell/layouts/roleTabs');
+  await tabs.tabIconsReady();
+  return { default: tabs.PatientTabs };
+});

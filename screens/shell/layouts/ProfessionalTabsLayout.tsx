@@ -1,1 +1,1 @@
-export { default } from '@/screens/shell/layouts/ProfessionalTabs';
+export { ProfessionalTabs as default } from '@/screens/shell/layouts/roleTabs';
