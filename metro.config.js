@@ -1,6 +1,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
+const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
@@ -42,6 +44,14 @@ const publicEnv = Object.keys(process.env)
   .sort()
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
-config.cacheVersion = `${config.cacheVersion ?? ''}|${publicEnv}`;
+// Nor does it cover our own Babel plugins (scripts/babel/): their text goes into it here.
+const babelPlugins = fs
+  .readdirSync(path.join(__dirname, 'scripts/babel'))
+  .filter((name) => name.endsWith('.js'))
+  .sort()
+  .map((name) => fs.readFileSync(path.join(__dirname, 'scripts/babel', name), 'utf8'))
+  .join('\n');
+const pluginsKey = crypto.createHash('sha1').update(babelPlugins).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${publicEnv}|${pluginsKey}`;
 
 module.exports = withNativeWind(config, { input: './global.css' });
