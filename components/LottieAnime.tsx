@@ -1,7 +1,6 @@
 import { Text, View } from 'react-native';
 
 import LottiePlayer from '@/components/LottiePlayer';
-import { sourceFor } from '@/components/lottieSources';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { themeTextColor } from '@/utils/theme';
 
@@ -27,7 +26,7 @@ export default function LottieAnime({ type = 'load', message, className }: Lotti
         isLoad ? { backgroundColor: '#fff' } : undefined,
       ]}
     >
-      <LottiePlayer source={sourceFor(type)} loop={type !== 'success'} size={200} />
+      <LottiePlayer type={type} loop={type !== 'success'} size={200} />
       {message ? (
         <Text
           className={className}

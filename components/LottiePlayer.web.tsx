@@ -1,33 +1,35 @@
-import lottie, { type AnimationItem } from 'lottie-web';
+import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-export interface LottiePlayerProps {
-  source: object;
-  loop: boolean;
-  size: number;
-}
+import type { LottiePlayerProps } from '@/components/LottiePlayer';
 
-// In the browser the animation is drawn by lottie-web straight from the JSON document,
-// so nothing has to be fetched at run time.
-export default function LottiePlayer({ source, loop, size }: LottiePlayerProps) {
+// In the browser the animation is drawn by lottie-web straight from the JSON document. Player and
+// documents come in one chunk of their own at the first animation of the page: few screens play
+// one, and most of them only while they wait.
+export default function LottiePlayer({ type, loop, size }: LottiePlayerProps) {
   const host = useRef<View>(null);
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return undefined;
+    let closed = false;
     let animation: AnimationItem | undefined;
-    try {
-      animation = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop,
-        autoplay: true,
-        animationData: source,
-      });
-    } catch (error) {
-      console.warn('Animation could not start', error);
-    }
-    return () => animation?.destroy();
-  }, [source, loop]);
+    import('@/components/lottieWeb')
+      .then(({ lottie, sourceFor }) => {
+        if (closed) return;
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          animationData: sourceFor(type),
+        });
+      })
+      .catch((error: unknown) => console.warn('Animation could not start', error));
+    return () => {
+      closed = true;
+      animation?.destroy();
+    };
+  }, [type, loop]);
   return <View ref={host} style={{ width: size, height: size }} testID="lottie-player" />;
 }

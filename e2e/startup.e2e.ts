@@ -97,3 +97,24 @@ test('the dark theme survives a reload', async ({ page }) => {
   await page.reload();
   await expect(page.getByTestId('screen-wrapper')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
 });
+
+test('a deep route of a signed-in group opens by its path on a cold load, never the not-found screen', async ({
+  page,
+  request,
+}) => {
+  // The web build brings each group and screen when it is first opened: the page starts with
+  // neither the patient group nor this screen loaded.
+  await page.addInitScript(() => {
+    const seen = () => document.body?.innerText.includes("This page isn't available");
+    new MutationObserver(() => {
+      if (seen()) (window as unknown as { sawNotFound: boolean }).sawNotFound = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await plantSession(page, request, SEED.patient);
+  await page.goto('/screens/NotificationsSettings');
+  await expect(page.getByRole('switch', { name: 'Mute All Notifications' })).toBeVisible();
+  await expect(page).toHaveURL(/\/screens\/NotificationsSettings$/);
+  expect(
+    await page.evaluate(() => (window as unknown as { sawNotFound?: boolean }).sawNotFound),
+  ).toBe(undefined);
+});

@@ -19,6 +19,13 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// Scripts, fonts and pictures of a build carry a content hash in their names: the browser may keep
+// them. Without that, each time the font loader rewrites its style sheet (at every new face or icon
+// set) the browser fetches every face in use again. The page itself is always asked for anew.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+const cacheControl = (pathname) =>
+  HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
 export function serveStatic(folder, port, host = '127.0.0.1') {
   const root = resolve(folder);
   const server = createServer((req, res) => {
@@ -38,7 +45,10 @@ export function serveStatic(folder, port, host = '127.0.0.1') {
       const index = join(path, 'index.html');
       path = existsSync(index) ? index : join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(url.pathname),
+    });
     createReadStream(path).pipe(res);
   });
   return new Promise((ok) => server.listen(port, host, () => ok(server)));

@@ -2,7 +2,6 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { glyphOr } from '@/components/discovery/glyphs';
 import { placeholderPicture } from '@/config';
 import { myColors } from '@/utils/theme';
 
@@ -20,7 +19,9 @@ export interface AppointmentCardProps {
   onMessagePress: () => void;
 }
 
-const STETHOSCOPE = glyphOr(MaterialCommunityIcons.glyphMap, 'davedavizev', 'stethoscope');
+// The design names the glyph "davedavizev", which the set lacks: its stethoscope stands in.
+// (Named here rather than looked up, so that the set's glyph map loads only when drawn.)
+const STETHOSCOPE = 'stethoscope';
 
 /** One appointment: the professional's portrait, name and role, its date and time, a chat button. */
 function AppointmentCard({

@@ -1,8 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import SwipeRow, { type SwipeableMethods } from '@/components/messaging/swipeRow';
 
 /** How long an opened row stays open before it closes again. */
 export const REPLY_CLOSE_DELAY_MS = 80;
@@ -35,7 +33,7 @@ export default function SwipeToReply({ onReply, children, testID }: SwipeToReply
   };
 
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       ref={swipeable}
       testID={testID}
       friction={2}
@@ -61,6 +59,6 @@ export default function SwipeToReply({ onReply, children, testID }: SwipeToReply
       )}
     >
       {children}
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }

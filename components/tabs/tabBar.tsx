@@ -13,6 +13,7 @@ import type { ColorValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AnimatedSplash from '@/components/AnimatedSplash';
+import { preloadIconSets } from '@/components/icons/lazyIconSet';
 import { APP_FONTS } from '@/utils/fonts';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
@@ -87,6 +88,10 @@ export const tabIcons = {
   bookings: ({ color, size }: IconProps) => <Feather name="calendar" size={size} color={color} />,
   mapPin: ({ color, size }: IconProps) => <Feather name="map-pin" size={size} color={color} />,
 };
+
+/** The bar's icon sets have arrived (in the browser they load on demand): the bar draws whole. */
+export const tabIconsReady = () =>
+  preloadIconSets([FontAwesome6, FontAwesome, MaterialIcons, Fontisto, FontAwesome5, Feather]);
 
 /** Each tab's title, label and icon, as both groups declare them. */
 export const tabOptions = {

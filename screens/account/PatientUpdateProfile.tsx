@@ -21,7 +21,6 @@ import { stopsSave } from '@/components/account/stopsSave';
 import { useScreenTimers } from '@/components/account/useTimers';
 import LottieAnime from '@/components/LottieAnime';
 import LottiePlayer from '@/components/LottiePlayer';
-import { sourceFor } from '@/components/lottieSources';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/platform/alert';
@@ -129,7 +128,7 @@ export default function UpdateProfile() {
     return (
       <ScreenWrapper style={{ alignItems: 'center', justifyContent: 'center' }}>
         <View testID="profile-saving">
-          <LottiePlayer source={sourceFor('load')} loop size={200} />
+          <LottiePlayer type="load" loop size={200} />
         </View>
       </ScreenWrapper>
     );

@@ -32,7 +32,7 @@ import { toReviewRow, type ReviewRow } from '@/components/discovery/reviews';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
-import { dummyImage } from '@/screens/discovery/HomeScreen';
+import { DUMMY_IMAGE_URL } from '@/config';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
@@ -69,7 +69,7 @@ export default function DoctorDetailsModal() {
   const doctorId = p('doctorId');
   const name = p('doctorName') ?? '';
   const specialty = p('doctorSpecialty') || 'General';
-  const image = p('doctorImage') || dummyImage;
+  const image = p('doctorImage') || DUMMY_IMAGE_URL;
   const rating = p('doctorRating');
   const reviews = p('doctorReviews');
   const experience = p('doctorExperience');

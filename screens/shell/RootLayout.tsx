@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import { SplashScreen, Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
@@ -12,9 +11,11 @@ import '@/global.css';
 import AnimatedSplash from '@/components/AnimatedSplash';
 import LottieAnime from '@/components/LottieAnime';
 import { WebSocketProvider } from '@/realtime/WebSocketProvider';
+import { preloadStartScreen } from '@/screens/shell/startScreen';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { getUniqueDeviceId } from '@/utils/deviceId';
+import GestureRoot from '@/utils/platform/GestureRoot';
 import { APP_FONTS } from '@/utils/fonts';
 import { installForegroundHandler } from '@/utils/platform/notifications';
 import { registerMediaGlobals } from '@/utils/platform/mediaGlobals';
@@ -68,6 +69,25 @@ function HydratedRoot({ minTime }: { minTime: boolean }) {
   const [fontsLoaded] = useFonts(APP_FONTS);
   const theme = useThemeStore((s) => s.theme);
   const [critical, setCritical] = useState(false);
+  const [startPending] = useState(() => {
+    const { isLoggedIn, hasCompletedOnboarding, hasAccountType, user } = useAuthStore.getState();
+    const signedIn = isLoggedIn && (user?.role === 'PATIENT' || user?.role === 'PROFESSIONAL');
+    return preloadStartScreen({ onboarded: hasCompletedOnboarding, signedIn, hasAccountType });
+  });
+  // The root stack draws once the first screen's code is in (at once where there is no wait).
+  const [startReady, setStartReady] = useState(startPending === null);
+
+  useEffect(() => {
+    if (!startPending) return undefined;
+    let live = true;
+    const ready = () => {
+      if (live) setStartReady(true);
+    };
+    startPending.then(ready, ready);
+    return () => {
+      live = false;
+    };
+  }, [startPending]);
 
   useEffect(() => {
     if (fontsLoaded) hideSplash();
@@ -86,14 +106,14 @@ function HydratedRoot({ minTime }: { minTime: boolean }) {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot>
         <WebSocketProvider>
           <StatusBar style={theme === 'light' ? 'dark' : 'light'} />
           {minTime && !fontsLoaded ? <AnimatedSplash blockUntilReady /> : null}
-          <RootStack />
+          {startReady ? <RootStack /> : null}
           <ToastHost />
         </WebSocketProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,16 +1,1 @@
-import { BottomTabs, tabOptions } from '@/components/tabs/tabBar';
-
-/** The patient's five tabs. */
-export default function BottomTabsLayout() {
-  return (
-    <BottomTabs
-      tabs={[
-        ['index', tabOptions.home],
-        ['about', tabOptions.nearYou],
-        ['shop', tabOptions.pharmacy],
-        ['chat', tabOptions.consult],
-        ['(profile)', tabOptions.personal],
-      ]}
-    />
-  );
-}
+export { PatientTabs as default } from '@/screens/shell/layouts/roleTabs';
