@@ -59,9 +59,11 @@ const CARD_GAP = 12;
 const ROW = CARD_HEIGHT + CARD_GAP;
 const LOADING_PICTURE = require('@/assets/images/doc1.jpg');
 /** Cards drawn for a search before the list is scrolled: a screenful and a little more. */
-const SEARCH_WINDOW = 10;
+const SEARCH_WINDOW = 8;
 
-const keyOf = (entry: Entry) => entry.id;
+// Rows are keyed by their place, not by the professional: a keystroke or a page turn gives the
+// rows already drawn other professionals to show instead of building new ones.
+const keyOf = (_: Entry, index: number) => String(index);
 const layoutOf = (_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index });
 
 const TitleBar = memo(BackTitleBar);
@@ -421,13 +423,13 @@ export default function TopDoctors() {
           renderItem={renderDoctor}
           getItemLayout={layoutOf}
           initialNumToRender={7}
-          maxToRenderPerBatch={5}
+          maxToRenderPerBatch={3}
           windowSize={5}
           removeClippedSubviews={Platform.OS === 'android'}
           contentContainerStyle={styles.listContent}
           refreshControl={refreshControl}
           onEndReached={moreMatches ? showMore : undefined}
-          onEndReachedThreshold={0.5}
+          onEndReachedThreshold={0.2}
           ListEmptyComponent={emptyView}
           ListFooterComponent={listed.length > 0 ? footer : null}
         />
