@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -129,8 +129,14 @@ export default function TopDoctors() {
     const outcome = await loadAllProfessionals((joined) => {
       if (!current()) return;
       items = grownBy(items, joined);
-      setArriving(items);
-      show();
+      const next = items;
+      if (!shown) {
+        setArriving(next);
+        show();
+      } else {
+        // Later pages give way to the patient's typing and taps.
+        startTransition(() => setArriving(next));
+      }
     });
     if (!current()) return;
     if (outcome.ok) setDoctors(grownBy(items, outcome.professionals));
@@ -272,12 +278,14 @@ export default function TopDoctors() {
   const moreMatches = searching && searchWindow < shown.length;
   const showMore = useCallback(() => setSearchWindow((n) => n + SEARCH_WINDOW), []);
 
-  const goToPage = useCallback(
-    (n: number) => {
-      if (n >= 1 && n <= pageCount) setPage(n);
-    },
-    [pageCount],
-  );
+  // Read through a ref, so that the page buttons stay as they are while pages arrive.
+  const pageCountRef = useRef(pageCount);
+  useEffect(() => {
+    pageCountRef.current = pageCount;
+  }, [pageCount]);
+  const goToPage = useCallback((n: number) => {
+    if (n >= 1 && n <= pageCountRef.current) setPage(n);
+  }, []);
 
   const onHeart = useCallback(
     (entry: Entry) => {
@@ -574,6 +582,30 @@ const pageLayout = (_: unknown, index: number) => ({
   index,
 });
 
+const PageButton = memo(function PageButton({
+  n,
+  current,
+  dark,
+  onGo,
+}: {
+  n: number;
+  current: boolean;
+  dark: boolean;
+  onGo: (n: number) => void;
+}) {
+  return (
+    <Pressable
+      testID={`page-${n}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: current }}
+      onPress={() => onGo(n)}
+      style={[styles.pageButton, current && styles.pageButtonOn]}
+    >
+      <Text style={{ color: current ? '#fff' : dark ? '#fff' : '#333' }}>{n}</Text>
+    </Pressable>
+  );
+});
+
 const PaginationBar = memo(function PaginationBar({
   page,
   pageCount,
@@ -586,6 +618,12 @@ const PaginationBar = memo(function PaginationBar({
   dark: boolean;
 }) {
   const numbers = useMemo(() => Array.from({ length: pageCount }, (_, i) => i + 1), [pageCount]);
+  const renderNumber = useCallback(
+    ({ item: n }: { item: number }) => (
+      <PageButton n={n} current={n === page} dark={dark} onGo={onGo} />
+    ),
+    [page, dark, onGo],
+  );
   const arrow = (icon: 'chevron-back' | 'chevron-forward', to: number, disabled: boolean) => (
     <Pressable
       testID={icon === 'chevron-back' ? 'page-back' : 'page-forward'}
@@ -608,17 +646,10 @@ const PaginationBar = memo(function PaginationBar({
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={Math.max(0, page - 3)}
         getItemLayout={pageLayout}
-        renderItem={({ item: n }) => (
-          <Pressable
-            testID={`page-${n}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: n === page }}
-            onPress={() => onGo(n)}
-            style={[styles.pageButton, n === page && styles.pageButtonOn]}
-          >
-            <Text style={{ color: n === page ? '#fff' : dark ? '#fff' : '#333' }}>{n}</Text>
-          </Pressable>
-        )}
+        renderItem={renderNumber}
+        // A hundred pages: only the numbers near the view are built.
+        initialNumToRender={10}
+        windowSize={3}
       />
       {arrow('chevron-forward', page + 1, page >= pageCount)}
     </View>
