@@ -62,9 +62,12 @@ async function open(b: Backend = {}) {
 }
 
 const cards = () => screen.queryAllByTestId(/^doctor-card-/);
-/** The entries handed to the doctor list, drawn or not yet. */
+/** The entries handed to the doctor list, drawn or not yet (its spare rows left out). */
 const listed = (): { id: string }[] =>
-  screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'doctor-list')?.props.data;
+  screen
+    .UNSAFE_getAllByType(FlatList)
+    .find((l) => l.props.testID === 'doctor-list')
+    ?.props.data.filter(Boolean);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -60,10 +60,15 @@ const ROW = CARD_HEIGHT + CARD_GAP;
 const LOADING_PICTURE = require('@/assets/images/doc1.jpg');
 /** Cards drawn for a search before the list is scrolled: a screenful and a little more. */
 const SEARCH_WINDOW = 8;
+/**
+ * Rows the list keeps built: a shorter list hides the rest instead of dropping them, so that
+ * a keystroke that finds more professionals fills hidden rows rather than building new ones.
+ */
+const ROW_POOL = SEARCH_WINDOW;
 
 // Rows are keyed by their place, not by the professional: a keystroke or a page turn gives the
 // rows already drawn other professionals to show instead of building new ones.
-const keyOf = (_: Entry, index: number) => String(index);
+const keyOf = (_: Entry | null, index: number) => String(index);
 const layoutOf = (_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index });
 
 const TitleBar = memo(BackTitleBar);
@@ -269,11 +274,19 @@ export default function TopDoctors() {
 
   const favouriteIds = useMemo(() => new Set(favourites.map((f) => f.id)), [favourites]);
 
-  const pageCount = pageCountOf(shown.length);
+  // The pages of the list without the search: the bar is hidden while one is typed.
+  const pageCount = pageCountOf(pillIndex.length);
   const searching = search.trim() !== '';
   const listed = useMemo(
     () => (searching ? shown.slice(0, searchWindow) : pageOf(shown, page, '')),
     [searching, shown, searchWindow, page],
+  );
+  const rows = useMemo<(Entry | null)[]>(
+    () =>
+      listed.length >= ROW_POOL
+        ? listed
+        : [...listed, ...Array.from({ length: ROW_POOL - listed.length }, () => null)],
+    [listed],
   );
   const moreMatches = searching && searchWindow < shown.length;
   const showMore = useCallback(() => setSearchWindow((n) => n + SEARCH_WINDOW), []);
@@ -314,11 +327,11 @@ export default function TopDoctors() {
   );
 
   const renderDoctor = useCallback(
-    ({ item }: { item: Entry }) => (
+    ({ item }: { item: Entry | null }) => (
       <DoctorCard
         entry={item}
-        favourite={favouriteIds.has(item.id)}
-        heartBusy={isBusy(`heart:${item.id}`)}
+        favourite={item !== null && favouriteIds.has(item.id)}
+        heartBusy={item !== null && isBusy(`heart:${item.id}`)}
         dimmed={removalOpen}
         dark={dark}
         onHeart={onHeart}
@@ -426,7 +439,7 @@ export default function TopDoctors() {
         <FlatList
           testID="doctor-list"
           style={styles.fill}
-          data={listed}
+          data={rows}
           keyExtractor={keyOf}
           renderItem={renderDoctor}
           getItemLayout={layoutOf}
@@ -438,12 +451,15 @@ export default function TopDoctors() {
           refreshControl={refreshControl}
           onEndReached={moreMatches ? showMore : undefined}
           onEndReachedThreshold={0.2}
-          ListEmptyComponent={emptyView}
-          ListFooterComponent={listed.length > 0 ? footer : null}
+          ListFooterComponent={listed.length > 0 ? footer : emptyView}
         />
 
-        {!searching && pageCount > 1 ? (
-          <PaginationBar page={page} pageCount={pageCount} onGo={goToPage} dark={dark} />
+        {pageCount > 1 ? (
+          // Hidden rather than taken away while a search is typed, so that typing never
+          // builds or drops the bar.
+          <View testID={searching ? undefined : 'pagination'} style={searching && styles.hidden}>
+            <PaginationBar page={page} pageCount={pageCount} onGo={goToPage} dark={dark} />
+          </View>
         ) : null}
       </View>
 
@@ -509,7 +525,8 @@ export default function TopDoctors() {
 }
 
 interface CardProps {
-  entry: Entry;
+  /** null: a spare row, built but hidden. */
+  entry: Entry | null;
   favourite: boolean;
   heartBusy: boolean;
   dimmed: boolean;
@@ -528,40 +545,51 @@ const DoctorCard = memo(function DoctorCard({
   onHeart,
   handleDoctorDetail,
 }: CardProps) {
+  // A spare row keeps the same parts, empty, so that filling it only changes their content.
+  const spare = entry === null;
   return (
     <View
-      testID={`doctor-card-${entry.id}`}
-      style={[styles.card, dark ? styles.cardDark : styles.cardLight, dimmed && styles.dimmed]}
+      testID={entry ? `doctor-card-${entry.id}` : undefined}
+      style={[
+        styles.card,
+        dark ? styles.cardDark : styles.cardLight,
+        dimmed && styles.dimmed,
+        spare && styles.hidden,
+      ]}
     >
       <Image
-        source={entry.image ? { uri: entry.image } : LOADING_PICTURE}
+        source={entry?.image ? { uri: entry.image } : LOADING_PICTURE}
         defaultSource={LOADING_PICTURE}
         style={styles.picture}
       />
       <View style={styles.cardText}>
         <Text numberOfLines={1} style={[styles.name, dark ? styles.textDark : styles.textLight]}>
-          {entry.name}
+          {entry?.name}
         </Text>
         <Text numberOfLines={1} style={styles.specialty}>
-          {entry.specialty ? entry.specialty : 'General Practitioner'}
+          {spare ? '' : entry.specialty ? entry.specialty : 'General Practitioner'}
         </Text>
         <View style={styles.ratingRow}>
           <Ionicons name="star" size={14} color="#FFD700" />
           <Text style={[styles.rating, dark ? styles.ratingDark : styles.ratingLight]}>
-            {`${entry.rating ?? ''} (${entry.reviews ?? ''} reviews)`}
+            {spare ? '' : `${entry.rating ?? ''} (${entry.reviews ?? ''} reviews)`}
           </Text>
         </View>
-        <Pressable onPress={() => handleDoctorDetail(entry)} style={styles.appointment}>
-          <Text style={styles.appointmentText}>Make appointment</Text>
+        <Pressable
+          disabled={spare}
+          onPress={() => entry && handleDoctorDetail(entry)}
+          style={styles.appointment}
+        >
+          <Text style={styles.appointmentText}>{spare ? '' : 'Make appointment'}</Text>
         </Pressable>
       </View>
       <Pressable
-        testID={`heart-${entry.id}`}
+        testID={entry ? `heart-${entry.id}` : undefined}
         accessibilityRole="button"
         accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
         accessibilityState={{ disabled: heartBusy, selected: favourite }}
-        disabled={heartBusy}
-        onPress={() => onHeart(entry)}
+        disabled={heartBusy || spare}
+        onPress={() => entry && onHeart(entry)}
         style={[styles.heart, heartBusy && styles.heartBusy]}
       >
         <Ionicons
@@ -637,7 +665,7 @@ const PaginationBar = memo(function PaginationBar({
     </Pressable>
   );
   return (
-    <View testID="pagination" style={styles.pagination}>
+    <View style={styles.pagination}>
       {arrow('chevron-back', page - 1, page <= 1)}
       <FlatList
         horizontal
@@ -658,6 +686,7 @@ const PaginationBar = memo(function PaginationBar({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
