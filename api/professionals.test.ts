@@ -30,11 +30,57 @@ describe('loading every page', () => {
     }
   });
 
+  it('hands on the pages joined so far, in page order, before the last one lands', async () => {
+    const later = { 2: held(), 3: held(), 4: held() };
+    fakeApi(({ query }) =>
+      query.page === '1' ? page(1, 4) : later[Number(query.page) as 2 | 3 | 4].promise,
+    );
+    const seen: string[][] = [];
+    const loading = loadAllProfessionals((joined) => seen.push(joined.map((p) => p._id)));
+    await new Promise((r) => setImmediate(r));
+    expect(seen).toEqual([['p1a', 'p1b']]);
+
+    // Page 3 before page 2: nothing is joined out of order, and nothing is skipped.
+    later[3].release(page(3));
+    await new Promise((r) => setImmediate(r));
+    expect(seen).toHaveLength(1);
+    later[2].release(page(2));
+    await new Promise((r) => setImmediate(r));
+    expect(seen[1]).toEqual(['p1a', 'p1b', 'p2a', 'p2b', 'p3a', 'p3b']);
+
+    later[4].release(page(4));
+    const outcome = await loading;
+    // The last page settles the load itself rather than being handed on.
+    expect(seen).toHaveLength(2);
+    expect(outcome.ok && outcome.professionals.map((p) => p._id)).toEqual([
+      ...seen[1],
+      'p4a',
+      'p4b',
+    ]);
+  });
+
+  it('fails as soon as a later page fails, without waiting for the others', async () => {
+    const second = held();
+    fakeApi(({ query }) =>
+      query.page === '1' ? page(1, 3) : query.page === '2' ? second.promise : 'no-reply',
+    );
+    const seen: number[] = [];
+    const outcome = await loadAllProfessionals((joined) => seen.push(joined.length));
+    expect(outcome).toEqual({ ok: false, message: 'Network error' });
+    // Page 2 answering afterwards changes nothing.
+    second.release(page(2));
+    await new Promise((r) => setImmediate(r));
+    expect(seen).toEqual([2]);
+  });
+
   it.each([undefined, 0, 1])('asks one page only when totalPages is %p', async (totalPages) => {
     const api = fakeApi(() => page(1, totalPages));
-    const outcome = await loadAllProfessionals();
+    const arrived = jest.fn();
+    const outcome = await loadAllProfessionals(arrived);
     expect(api.sent).toHaveLength(1);
     expect(outcome.ok).toBe(true);
+    // One page is the whole list at once.
+    expect(arrived).not.toHaveBeenCalled();
   });
 
   it.each<[string, Reply]>([

@@ -78,26 +78,60 @@ export type AllProfessionals =
 
 /**
  * Every page of the list: the first page, then the rest all at once, joined in page order
- * whatever the order of the replies. One page without a readable `data` fails the whole load.
+ * whatever the order of the replies. One page without a readable `data` fails the whole load,
+ * as soon as it answers.
+ *
+ * `onArrived`, while later pages are still out, gets the pages joined so far: page 1, then
+ * each time the unbroken run of pages from 1 grows. Each call extends the list of the one
+ * before (the same records, in the same places), so a list drawn from it only grows at its end.
  */
-export async function loadAllProfessionals(): Promise<AllProfessionals> {
+export async function loadAllProfessionals(
+  onArrived?: (joined: readonly Professional[]) => void,
+): Promise<AllProfessionals> {
   const first = await getProfessionalsPage(1);
   const firstData = pageData(first);
   if (!firstData) return { ok: false, message: failureText(first) };
 
   const reported = Number(firstData.totalPages);
   const pageCount = Number.isFinite(reported) && reported > 1 ? Math.floor(reported) : 1;
-
-  const later = await Promise.all(
-    Array.from({ length: pageCount - 1 }, (_, i) => getProfessionalsPage(i + 2)),
-  );
   const joined = [...usersOf(firstData)];
-  for (const result of later) {
-    const data = pageData(result);
-    if (!data) return { ok: false, message: failureText(result) };
-    joined.push(...usersOf(data));
-  }
-  return { ok: true, professionals: joined };
+  if (pageCount === 1) return { ok: true, professionals: joined };
+
+  onArrived?.([...joined]);
+  return new Promise<AllProfessionals>((resolve) => {
+    let settled = false;
+    const finish = (outcome: AllProfessionals) => {
+      if (settled) return;
+      settled = true;
+      resolve(outcome);
+    };
+    // Replies that wait for an earlier page, by page number; `next` is the first page not joined.
+    const waiting = new Map<number, Professional[]>();
+    let next = 2;
+    const land = (n: number, result: HttpResult<ProfessionalsReply>) => {
+      if (settled) return;
+      const data = pageData(result);
+      if (!data) {
+        finish({ ok: false, message: failureText(result) });
+        return;
+      }
+      waiting.set(n, usersOf(data));
+      if (n !== next) return;
+      for (let users = waiting.get(next); users; users = waiting.get(next)) {
+        joined.push(...users);
+        waiting.delete(next);
+        next += 1;
+      }
+      if (next > pageCount) finish({ ok: true, professionals: joined });
+      else onArrived?.([...joined]);
+    };
+    for (let n = 2; n <= pageCount; n += 1) {
+      getProfessionalsPage(n).then(
+        (result) => land(n, result),
+        () => finish({ ok: false, message: 'Network error' }),
+      );
+    }
+  });
 }
 
 function failureText(result: HttpResult<ProfessionalsReply>): string {

@@ -104,6 +104,8 @@ test('the doctor list loads 500 professionals, pages them and filters them', asy
   await page.getByTestId('top-doctors').getByText('See all').click();
   await expect(page.getByText('All top doctors')).toBeVisible();
   await expect(page.locator('[data-testid^="doctor-card-"]')).toHaveCount(5);
+  // The first page is drawn at once; the others fill in behind it.
+  await expect(page.getByTestId('doctors-arriving')).toHaveCount(0);
 
   const pages = (await standin(request).log()).filter(
     (r) => r.path === '/api/professionals' && r.query.page !== undefined && r.query.limit === '10',

@@ -9,6 +9,7 @@ import {
   pageOf,
   patientCount,
   reviewWord,
+  searchIndexOf,
   shownEntries,
   starShapes,
   toDoctorListItem,
@@ -49,6 +50,17 @@ describe('the doctor list: source, then search, then pill', () => {
     ['Ortho', '', []],
   ])('pill %p, search %p', (pill, search, expected) => {
     expect(names(shownEntries(doctors, favourites, search, pill))).toEqual(expected);
+  });
+
+  it('lower-cases each entry once, however often its list grows', () => {
+    const ada = doc('Dr. ADA Cole', 'Cardiologist');
+    const first = searchIndexOf([ada]);
+    const grown = searchIndexOf([ada, doc(undefined)]);
+    expect(grown[0]).toBe(first[0]);
+    expect(grown.map(({ name, specialty }) => [name, specialty])).toEqual([
+      ['dr. ada cole', 'cardiologist'],
+      ['', ''],
+    ]);
   });
 
   it.each([

@@ -209,6 +209,57 @@ interface Named {
   specialty?: string;
 }
 
+/** An entry with its searched texts lower-cased, made once per entry and kept with it. */
+export interface IndexedEntry<T> {
+  entry: T;
+  /** The lower-cased name; "" without one. */
+  name: string;
+  /** The lower-cased specialty; "" when it is empty or absent. */
+  specialty: string;
+}
+
+// Entries are never changed in place: a new record is a new entry, with an index of its own.
+const indexed = new WeakMap<object, IndexedEntry<unknown>>();
+
+function indexOf<T extends Named>(entry: T): IndexedEntry<T> {
+  let found = indexed.get(entry) as IndexedEntry<T> | undefined;
+  if (!found) {
+    found = {
+      entry,
+      name: (entry.name ?? '').toLowerCase(),
+      specialty: (entry.specialty ?? '').toLowerCase(),
+    };
+    indexed.set(entry, found);
+  }
+  return found;
+}
+
+/**
+ * The search index of a list. An entry keeps its index record for as long as it lives, so a
+ * list that grows page by page lower-cases each entry once.
+ */
+export const searchIndexOf = <T extends Named>(entries: readonly T[]): IndexedEntry<T>[] =>
+  entries.map(indexOf);
+
+/** Under a specialty pill, the entries whose specialty holds the pill's catalogue name. */
+export function narrowByPill<T>(index: IndexedEntry<T>[], pill: string): IndexedEntry<T>[] {
+  if (pill === 'All' || pill === 'Favorites') return index;
+  const key = specialtyKeyOf(pill).toLowerCase();
+  return index.filter((e) => e.specialty !== '' && e.specialty.includes(key));
+}
+
+/** The entries whose name holds the search text as typed, in any case; all of them without one. */
+export function narrowBySearch<T>(index: readonly IndexedEntry<T>[], search: string): T[] {
+  const out: T[] = [];
+  if (!hasText(search)) {
+    for (const e of index) out.push(e.entry);
+    return out;
+  }
+  const wanted = search.toLowerCase();
+  for (const e of index) if (e.name.includes(wanted)) out.push(e.entry);
+  return out;
+}
+
 /**
  * The entries the doctor list shows, before paging: the favourites under "Favorites", else the
  * doctors; then those whose name holds the search text (as typed, any case); then, under a
@@ -220,16 +271,8 @@ export function shownEntries<T extends Named>(
   search: string,
   pill: string,
 ): T[] {
-  let list = pill === 'Favorites' ? [...favourites] : [...doctors];
-  if (hasText(search)) {
-    const wanted = search.toLowerCase();
-    list = list.filter((e) => (e.name ?? '').toLowerCase().includes(wanted));
-  }
-  if (pill !== 'All' && pill !== 'Favorites') {
-    const key = specialtyKeyOf(pill).toLowerCase();
-    list = list.filter((e) => !!e.specialty && e.specialty.toLowerCase().includes(key));
-  }
-  return list;
+  const source = pill === 'Favorites' ? favourites : doctors;
+  return narrowBySearch(narrowByPill(searchIndexOf(source), pill), search);
 }
 
 export const pageCountOf = (length: number) => Math.ceil(length / PAGE_SIZE);

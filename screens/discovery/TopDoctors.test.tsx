@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { fakeApi, held, ok, type Reply, type Sent } from '@/utils/testing/fetch';
 import { listsSettle } from '@/utils/testing/lists';
@@ -61,6 +62,12 @@ async function open(b: Backend = {}) {
 }
 
 const cards = () => screen.queryAllByTestId(/^doctor-card-/);
+/** The entries handed to the doctor list, drawn or not yet (its spare rows left out). */
+const listed = (): { id: string }[] =>
+  screen
+    .UNSAFE_getAllByType(FlatList)
+    .find((l) => l.props.testID === 'doctor-list')
+    ?.props.data.filter(Boolean);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -227,13 +234,132 @@ it('shows the failure view when a later page fails', async () => {
   expect(cards()).toHaveLength(0);
 });
 
-it('loads 500 professionals and draws only a window of them while searching', async () => {
+it('loads 500 professionals and hands the list a window of the matches, more as it scrolls', async () => {
   const api = await open({ all: pros(500) });
   expect(api.to('GET', '/professionals/')).toHaveLength(50);
   expect(cards()).toHaveLength(5);
   expect(screen.getByTestId('pagination')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('doctor-search'), 'dr');
-  const drawn = cards().length;
-  expect(drawn).toBeGreaterThan(0);
-  expect(drawn).toBeLessThan(60);
+  expect(listed()).toHaveLength(8);
+  act(() => {
+    fireEvent(screen.getByTestId('doctor-list'), 'onEndReached', { distanceFromEnd: 0 });
+  });
+  expect(listed()).toHaveLength(16);
+  expect(listed()[15].id).toBe('p16');
+  // Another keystroke starts from the top again.
+  fireEvent.changeText(screen.getByTestId('doctor-search'), 'dr.');
+  expect(listed()).toHaveLength(8);
+  await listsSettle();
+});
+
+describe('while the later pages arrive', () => {
+  /** Pages after the first wait for the test; each request gets its own hold, in order. */
+  function heldPages(all = pros(25)) {
+    const holds: { page: number; reply: ReturnType<typeof held> }[] = [];
+    const pageReply = (n: number, users = all.slice((n - 1) * 10, n * 10)) =>
+      ok({ users, totalPages: Math.ceil(all.length / 10) });
+    const page = (s: Sent) => {
+      const n = Number(s.query.page);
+      if (n === 1) return pageReply(1);
+      const reply = held();
+      holds.push({ page: n, reply });
+      return reply.promise;
+    };
+    /** Answers the oldest request still held for page n. */
+    const land = async (n: number, reply: Reply = pageReply(n)) => {
+      const at = holds.findIndex((h) => h.page === n);
+      holds.splice(at, 1)[0].reply.release(reply);
+      await act(async () => {
+        await flush();
+        await flush();
+      });
+    };
+    return { page, land, pageReply };
+  }
+  const pageButtons = () => screen.queryAllByTestId(/^page-\d+$/).map((b) => b.props.testID);
+
+  it('draws the first page at once and fills in, in page order, whatever order pages land', async () => {
+    const pages = heldPages();
+    await open({ all: pros(25), page: pages.page });
+    expect(cards().map((c) => c.props.testID)).toEqual(
+      ['p1', 'p2', 'p3', 'p4', 'p5'].map((id) => `doctor-card-${id}`),
+    );
+    // The pager counts what is in so far, and the list says that more is coming.
+    expect(pageButtons()).toEqual(['page-1', 'page-2']);
+    expect(screen.getByTestId('doctors-arriving')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('doctor-search'), 'pro 2');
+    expect(cards().map((c) => c.props.testID)).toEqual(['doctor-card-p2']);
+
+    // Page 3 first: it waits for page 2 rather than showing out of order.
+    await pages.land(3);
+    expect(cards().map((c) => c.props.testID)).toEqual(['doctor-card-p2']);
+    await pages.land(2);
+    expect(cards().map((c) => c.props.testID)).toEqual(
+      ['p2', 'p20', 'p21', 'p22', 'p23', 'p24', 'p25'].map((id) => `doctor-card-${id}`),
+    );
+    expect(screen.queryByTestId('doctors-arriving')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('doctor-search'), '');
+    expect(pageButtons()).toEqual(['page-1', 'page-2', 'page-3', 'page-4', 'page-5']);
+    fireEvent.press(screen.getByTestId('page-3'));
+    expect(cards().map((c) => c.props.testID)).toEqual(
+      ['p11', 'p12', 'p13', 'p14', 'p15'].map((id) => `doctor-card-${id}`),
+    );
+    await listsSettle();
+  });
+
+  it('says nothing is found only once every page is in', async () => {
+    const pages = heldPages();
+    await open({ all: pros(25), page: pages.page });
+    fireEvent.changeText(screen.getByTestId('doctor-search'), 'pro 25');
+    expect(screen.queryByText('No doctors found')).toBeNull();
+    expect(screen.getByTestId('doctors-arriving')).toBeTruthy();
+    await pages.land(2);
+    await pages.land(3);
+    expect(cards().map((c) => c.props.testID)).toEqual(['doctor-card-p25']);
+    fireEvent.changeText(screen.getByTestId('doctor-search'), 'nobody');
+    expect(screen.getByText('No doctors found')).toBeTruthy();
+  });
+
+  it('gives up the drawn first page for the failure view when a later page fails', async () => {
+    const pages = heldPages();
+    await open({ all: pros(25), page: pages.page });
+    expect(cards()).toHaveLength(5);
+    await pages.land(3, { body: { success: true } });
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    // Page 2 answering late changes nothing.
+    await pages.land(2);
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+
+    await act(async () => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await flush();
+    });
+    expect(cards()).toHaveLength(5);
+    await pages.land(2);
+    await pages.land(3);
+    expect(pageButtons()).toHaveLength(5);
+    expect(screen.queryByText('No internet connection')).toBeNull();
+  });
+
+  it('drops the pages of a load that a refresh replaced', async () => {
+    const pages = heldPages();
+    await open({ all: pros(25), page: pages.page });
+    await act(async () => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await flush();
+    });
+    // The first load's pages land now, with other professionals than the second load's.
+    const stale = pros(25).map((p) => ({ ...p, _id: `old-${p._id}` }));
+    await pages.land(2, pages.pageReply(2, stale.slice(10, 20)));
+    await pages.land(3, pages.pageReply(3, stale.slice(20)));
+    expect(screen.getByTestId('doctors-arriving')).toBeTruthy();
+    await pages.land(2);
+    await pages.land(3);
+    fireEvent.press(screen.getByTestId('page-3'));
+    expect(cards()[0].props.testID).toBe('doctor-card-p11');
+    expect(screen.queryByTestId('doctors-arriving')).toBeNull();
+    await listsSettle();
+  });
 });

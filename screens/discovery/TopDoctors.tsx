@@ -1,13 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Image,
   Modal,
   Platform,
   Pressable,
   RefreshControl,
+  StyleSheet,
   Text,
   TextInput,
   View,
@@ -20,16 +22,18 @@ import {
   loadAllProfessionals,
   readFavourites,
   removeFavourite,
-  type AllProfessionals,
   type FavouritesLoad,
+  type Professional,
 } from '@/api/professionals';
 import {
   detailsParamsFromFavourite,
   detailsParamsFromItem,
+  narrowByPill,
+  narrowBySearch,
   pageCountOf,
   pageOf,
   PILLS,
-  shownEntries,
+  searchIndexOf,
   toDoctorListItem,
   toFavouriteEntry,
   type DoctorListItem,
@@ -54,9 +58,29 @@ const CARD_HEIGHT = 118;
 const CARD_GAP = 12;
 const ROW = CARD_HEIGHT + CARD_GAP;
 const LOADING_PICTURE = require('@/assets/images/doc1.jpg');
+/** Cards drawn for a search before the list is scrolled: a screenful and a little more. */
+const SEARCH_WINDOW = 8;
+/**
+ * Rows the list keeps built: a shorter list hides the rest instead of dropping them, so that
+ * a keystroke that finds more professionals fills hidden rows rather than building new ones.
+ */
+const ROW_POOL = SEARCH_WINDOW;
 
-const keyOf = (entry: Entry) => entry.id;
+// Rows are keyed by their place, not by the professional: a keystroke or a page turn gives the
+// rows already drawn other professionals to show instead of building new ones.
+const keyOf = (_: Entry | null, index: number) => String(index);
 const layoutOf = (_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index });
+
+const TitleBar = memo(BackTitleBar);
+const Pills = memo(PillRow);
+const Filters = memo(FilterSheet);
+const PILL_ROW_STYLE = { alignItems: 'center' } as const;
+
+/** The list entries for the professionals joined so far, reusing the entries already made. */
+function grownBy(items: DoctorListItem[], joined: readonly Professional[]): DoctorListItem[] {
+  if (joined.length <= items.length) return items;
+  return items.concat(joined.slice(items.length).map(toDoctorListItem));
+}
 
 /** The patient's full list of professionals: search, specialty pills, pages of five, favourites. */
 export default function TopDoctors() {
@@ -64,8 +88,12 @@ export default function TopDoctors() {
   const dark = theme === 'dark';
 
   const [doctors, setDoctors] = useState<DoctorListItem[]>([]);
+  // While a doctors load still waits for later pages: the pages joined so far, drawn meanwhile.
+  const [arriving, setArriving] = useState<DoctorListItem[] | null>(null);
   const [favourites, setFavourites] = useState<FavouriteEntry[]>([]);
   const [search, setSearch] = useState('');
+  // How many of a search's matches the list holds; scrolling to its end adds more.
+  const [searchWindow, setSearchWindow] = useState(SEARCH_WINDOW);
   const [pill, setPill] = useState<string>('All');
   const [page, setPage] = useState(1);
   const [loading, setLoading] = useState(true);
@@ -81,23 +109,55 @@ export default function TopDoctors() {
   const removing = isBusy('remove');
 
   const open = useRef(true);
+  // Only the latest doctors load writes the list; an earlier one still running is dropped.
+  const doctorsRun = useRef(0);
   const pillRef = useRef(pill);
   useEffect(() => {
     pillRef.current = pill;
   }, [pill]);
 
-  const takeDoctors = useCallback((outcome: AllProfessionals) => {
-    if (!open.current) return;
-    if (outcome.ok) setDoctors(outcome.professionals.map(toDoctorListItem));
+  /**
+   * Loads every page. The loading view gives way to the list once the first page is in (then
+   * `onShown` runs, once); the list fills in as the later pages land, and the doctors are
+   * replaced when the last one is in. A failed page shows the failure view.
+   */
+  const loadDoctors = useCallback(async (onShown?: () => void) => {
+    const run = ++doctorsRun.current;
+    const current = () => open.current && doctorsRun.current === run;
+    let shown = false;
+    const show = () => {
+      setLoading(false);
+      if (!shown) onShown?.();
+      shown = true;
+    };
+    let items: DoctorListItem[] = [];
+    const outcome = await loadAllProfessionals((joined) => {
+      if (!current()) return;
+      items = grownBy(items, joined);
+      const next = items;
+      if (!shown) {
+        setArriving(next);
+        show();
+      } else {
+        // Later pages give way to the patient's typing and taps.
+        startTransition(() => setArriving(next));
+      }
+    });
+    if (!current()) return;
+    if (outcome.ok) setDoctors(grownBy(items, outcome.professionals));
     else setFailed(true);
-    setLoading(false);
+    setArriving(null);
+    show();
   }, []);
 
-  const fetchAllDoctors = useCallback(async () => {
-    setLoading(true);
-    setFailed(false);
-    takeDoctors(await loadAllProfessionals());
-  }, [takeDoctors]);
+  const fetchAllDoctors = useCallback(
+    (onShown?: () => void) => {
+      setLoading(true);
+      setFailed(false);
+      return loadDoctors(onShown);
+    },
+    [loadDoctors],
+  );
 
   const takeFavourites = useCallback((outcome: FavouritesLoad) => {
     if (!open.current) return;
@@ -121,15 +181,15 @@ export default function TopDoctors() {
 
   useEffect(() => {
     open.current = true;
-    // The loading view is up from the start; both loads land in callbacks.
-    void loadAllProfessionals().then(takeDoctors);
+    // The loading view is up from the start; both loads run side by side.
+    void loadDoctors();
     void requestFavourites().then((outcome) => {
       if (outcome) takeFavourites(outcome);
     });
     return () => {
       open.current = false;
     };
-  }, [takeDoctors, requestFavourites, takeFavourites]);
+  }, [loadDoctors, requestFavourites, takeFavourites]);
 
   const handleAddFavorites = async (professionalId: string) => {
     const userId = useAuthStore.getState().user?._id;
@@ -168,12 +228,13 @@ export default function TopDoctors() {
     }
     toast.success('Removed from favorites!');
     if (pillRef.current === 'Favorites') await handleFetchFavorites();
-    await fetchAllDoctors();
-    if (!open.current) return;
-    setRemovalOpen(false);
+    // The dialog goes with the loading view, so the list comes back without it.
+    const close = () => setRemovalOpen(false);
+    await fetchAllDoctors(close);
+    if (open.current) close();
   };
 
-  const onRefresh = async () => {
+  const onRefresh = useCallback(async () => {
     setRefreshing(true);
     setLoading(true);
     if (pillRef.current === 'Favorites') await handleFetchFavorites();
@@ -181,28 +242,63 @@ export default function TopDoctors() {
     if (!open.current) return;
     setRefreshing(false);
     setLoading(false);
-  };
+  }, [handleFetchFavorites, fetchAllDoctors]);
 
-  const choosePill = (next: string) => {
-    setPill(next);
-    setPage(1);
-    setSearch('');
-    if (next === 'Favorites') void handleFetchFavorites();
-  };
+  const onSearch = useCallback((text: string) => {
+    setSearch(text);
+    setSearchWindow(SEARCH_WINDOW);
+  }, []);
+
+  const choosePill = useCallback(
+    (next: string) => {
+      setPill(next);
+      setPage(1);
+      onSearch('');
+      if (next === 'Favorites') void handleFetchFavorites();
+    },
+    [onSearch, handleFetchFavorites],
+  );
+
+  const fromFavourites = pill === 'Favorites';
+  const listedDoctors = arriving ?? doctors;
+  const settled = fromFavourites || arriving === null;
+
+  // Lower-cased once per entry; a keystroke then filters the pill's entries once.
+  const doctorIndex = useMemo(() => searchIndexOf<Entry>(listedDoctors), [listedDoctors]);
+  const favouriteIndex = useMemo(() => searchIndexOf<Entry>(favourites), [favourites]);
+  const pillIndex = useMemo(
+    () => narrowByPill(fromFavourites ? favouriteIndex : doctorIndex, pill),
+    [fromFavourites, favouriteIndex, doctorIndex, pill],
+  );
+  const shown = useMemo(() => narrowBySearch(pillIndex, search), [pillIndex, search]);
 
   const favouriteIds = useMemo(() => new Set(favourites.map((f) => f.id)), [favourites]);
-  const shown = useMemo<Entry[]>(
-    () => shownEntries<Entry>(doctors, favourites, search, pill),
-    [doctors, favourites, search, pill],
-  );
-  const pageCount = pageCountOf(shown.length);
-  const searching = search.trim() !== '';
-  const listed = useMemo(() => pageOf(shown, page, search), [shown, page, search]);
-  const fromFavourites = pill === 'Favorites';
 
-  const goToPage = (n: number) => {
-    if (n >= 1 && n <= pageCount) setPage(n);
-  };
+  // The pages of the list without the search: the bar is hidden while one is typed.
+  const pageCount = pageCountOf(pillIndex.length);
+  const searching = search.trim() !== '';
+  const listed = useMemo(
+    () => (searching ? shown.slice(0, searchWindow) : pageOf(shown, page, '')),
+    [searching, shown, searchWindow, page],
+  );
+  const rows = useMemo<(Entry | null)[]>(
+    () =>
+      listed.length >= ROW_POOL
+        ? listed
+        : [...listed, ...Array.from({ length: ROW_POOL - listed.length }, () => null)],
+    [listed],
+  );
+  const moreMatches = searching && searchWindow < shown.length;
+  const showMore = useCallback(() => setSearchWindow((n) => n + SEARCH_WINDOW), []);
+
+  // Read through a ref, so that the page buttons stay as they are while pages arrive.
+  const pageCountRef = useRef(pageCount);
+  useEffect(() => {
+    pageCountRef.current = pageCount;
+  }, [pageCount]);
+  const goToPage = useCallback((n: number) => {
+    if (n >= 1 && n <= pageCountRef.current) setPage(n);
+  }, []);
 
   const onHeart = useCallback(
     (entry: Entry) => {
@@ -231,11 +327,11 @@ export default function TopDoctors() {
   );
 
   const renderDoctor = useCallback(
-    ({ item }: { item: Entry }) => (
+    ({ item }: { item: Entry | null }) => (
       <DoctorCard
         entry={item}
-        favourite={favouriteIds.has(item.id)}
-        heartBusy={isBusy(`heart:${item.id}`)}
+        favourite={item !== null && favouriteIds.has(item.id)}
+        heartBusy={item !== null && isBusy(`heart:${item.id}`)}
         dimmed={removalOpen}
         dark={dark}
         onHeart={onHeart}
@@ -244,6 +340,38 @@ export default function TopDoctors() {
     ),
     [favouriteIds, isBusy, removalOpen, dark, onHeart, handleDoctorDetail],
   );
+
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    [refreshing, onRefresh],
+  );
+  // Until the last page is in, an empty or short list may still grow: say so rather than
+  // "No doctors found".
+  const emptyView = useMemo(
+    () =>
+      settled ? (
+        <StyledText title="No doctors found" fadedText style={styles.empty} />
+      ) : (
+        <ActivityIndicator testID="doctors-arriving" color="#00695C" style={styles.empty} />
+      ),
+    [settled],
+  );
+  const footer = useMemo(
+    () =>
+      settled ? null : (
+        <ActivityIndicator testID="doctors-arriving" color="#00695C" style={styles.footer} />
+      ),
+    [settled],
+  );
+
+  const openSheet = useCallback(() => setSheet(true), []);
+  const clearFilters = useCallback(() => {
+    setFilters(EMPTY_FILTERS);
+    setSheet(false);
+  }, []);
+  const closeSheet = useCallback(() => setSheet(false), []);
+  const closeRemoval = useCallback(() => setRemovalOpen(false), []);
+  const confirmRemoval = () => void flight.run('remove', () => handleRemoveFavorites(target.id));
 
   if (loading) return <LottieAnime type="load" />;
 
@@ -269,113 +397,81 @@ export default function TopDoctors() {
 
   return (
     <ScreenWrapper style={{ backgroundColor: background }}>
-      <View style={{ flex: 1 }} testID="top-doctors-screen">
-        <BackTitleBar
+      <View style={styles.fill} testID="top-doctors-screen">
+        <TitleBar
           testID="doctor-list-title"
           title={pill === 'All' ? 'All top doctors' : pill}
           dark={dark}
         />
 
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            marginHorizontal: 16,
-            marginTop: 8,
-            backgroundColor: dark ? '#2D2D2D' : '#F3F4F6',
-            borderRadius: 24,
-            paddingLeft: 14,
-            height: 48,
-          }}
-        >
+        <View style={[styles.searchBar, dark ? styles.searchBarDark : styles.searchBarLight]}>
           <Ionicons name="search" size={20} color="#888" />
           <TextInput
             testID="doctor-search"
             value={search}
-            onChangeText={setSearch}
+            onChangeText={onSearch}
             placeholder="Search doctors"
             placeholderTextColor="#888"
-            style={{
-              flex: 1,
-              marginLeft: 8,
-              color: dark ? '#fff' : '#000',
-              fontFamily: 'Poppins_400Regular',
-            }}
+            style={[styles.searchInput, dark ? styles.textDark : styles.textLight]}
           />
           <Pressable
             testID="doctor-filter"
             accessibilityRole="button"
             accessibilityLabel="Filters"
-            onPress={() => setSheet(true)}
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              backgroundColor: '#00695C',
-              alignItems: 'center',
-              justifyContent: 'center',
-              marginRight: 4,
-            }}
+            onPress={openSheet}
+            style={styles.filterButton}
           >
             <Ionicons name="filter" size={20} color="#fff" />
           </Pressable>
         </View>
 
-        <View style={{ height: 56 }}>
-          <PillRow
+        <View style={styles.pillRow}>
+          <Pills
             labels={PILLS}
             selected={pill}
             onSelect={choosePill}
             selectedColor="#00695C"
             pillTestIDPrefix="pill-"
-            contentContainerStyle={{ alignItems: 'center' }}
+            contentContainerStyle={PILL_ROW_STYLE}
           />
         </View>
 
         <FlatList
           testID="doctor-list"
-          style={{ flex: 1 }}
-          data={listed}
+          style={styles.fill}
+          data={rows}
           keyExtractor={keyOf}
           renderItem={renderDoctor}
           getItemLayout={layoutOf}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
+          initialNumToRender={7}
+          maxToRenderPerBatch={3}
           windowSize={5}
           removeClippedSubviews={Platform.OS === 'android'}
-          contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 }}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          ListEmptyComponent={
-            <StyledText
-              title="No doctors found"
-              fadedText
-              style={{ textAlign: 'center', marginTop: 40 }}
-            />
-          }
+          contentContainerStyle={styles.listContent}
+          refreshControl={refreshControl}
+          onEndReached={moreMatches ? showMore : undefined}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={listed.length > 0 ? footer : emptyView}
         />
 
-        {!searching && pageCount > 1 ? (
-          <PaginationBar page={page} pageCount={pageCount} onGo={goToPage} dark={dark} />
+        {pageCount > 1 ? (
+          // Hidden rather than taken away while a search is typed, so that typing never
+          // builds or drops the bar.
+          <View testID={searching ? undefined : 'pagination'} style={searching && styles.hidden}>
+            <PaginationBar page={page} pageCount={pageCount} onGo={goToPage} dark={dark} />
+          </View>
         ) : null}
       </View>
 
-      <FilterSheet
+      <Filters
         visible={sheet}
         values={filters}
         onChange={setFilters}
-        onClear={() => {
-          setFilters(EMPTY_FILTERS);
-          setSheet(false);
-        }}
-        onApply={() => setSheet(false)}
+        onClear={clearFilters}
+        onApply={closeSheet}
       />
 
-      <Modal
-        visible={removalOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setRemovalOpen(false)}
-      >
+      <Modal visible={removalOpen} transparent animationType="fade" onRequestClose={closeRemoval}>
         <View style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center' }}>
           <View
             testID="removal-dialog"
@@ -401,7 +497,7 @@ export default function TopDoctors() {
             />
             <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 }}>
               <Pressable
-                onPress={() => setRemovalOpen(false)}
+                onPress={closeRemoval}
                 style={{ paddingHorizontal: 18, paddingVertical: 10, marginRight: 10 }}
               >
                 <StyledText title="Cancel" font="medium" />
@@ -409,7 +505,7 @@ export default function TopDoctors() {
               <Pressable
                 testID="confirm-remove"
                 disabled={removing}
-                onPress={() => void flight.run('remove', () => handleRemoveFavorites(target.id))}
+                onPress={confirmRemoval}
                 style={{
                   paddingHorizontal: 18,
                   paddingVertical: 10,
@@ -429,7 +525,8 @@ export default function TopDoctors() {
 }
 
 interface CardProps {
-  entry: Entry;
+  /** null: a spare row, built but hidden. */
+  entry: Entry | null;
   favourite: boolean;
   heartBusy: boolean;
   dimmed: boolean;
@@ -448,67 +545,52 @@ const DoctorCard = memo(function DoctorCard({
   onHeart,
   handleDoctorDetail,
 }: CardProps) {
+  // A spare row keeps the same parts, empty, so that filling it only changes their content.
+  const spare = entry === null;
   return (
     <View
-      testID={`doctor-card-${entry.id}`}
-      style={{
-        height: CARD_HEIGHT,
-        marginBottom: CARD_GAP,
-        flexDirection: 'row',
-        alignItems: 'center',
-        padding: 12,
-        borderRadius: 16,
-        backgroundColor: dark ? '#2D2D2D' : '#fff',
-        borderWidth: dark ? 0 : 1,
-        borderColor: '#EEE',
-        opacity: dimmed ? 0.2 : 1,
-      }}
+      testID={entry ? `doctor-card-${entry.id}` : undefined}
+      style={[
+        styles.card,
+        dark ? styles.cardDark : styles.cardLight,
+        dimmed && styles.dimmed,
+        spare && styles.hidden,
+      ]}
     >
       <Image
-        source={entry.image ? { uri: entry.image } : LOADING_PICTURE}
+        source={entry?.image ? { uri: entry.image } : LOADING_PICTURE}
         defaultSource={LOADING_PICTURE}
-        style={{ width: 80, height: 80, borderRadius: 40 }}
+        style={styles.picture}
       />
-      <View style={{ flex: 1, marginLeft: 12 }}>
-        <Text
-          numberOfLines={1}
-          style={{ color: dark ? '#fff' : '#000', fontFamily: 'Poppins_600SemiBold', fontSize: 15 }}
-        >
-          {entry.name}
+      <View style={styles.cardText}>
+        <Text numberOfLines={1} style={[styles.name, dark ? styles.textDark : styles.textLight]}>
+          {entry?.name}
         </Text>
-        <Text numberOfLines={1} style={{ color: myColors.fadedText, fontSize: 12 }}>
-          {entry.specialty ? entry.specialty : 'General Practitioner'}
+        <Text numberOfLines={1} style={styles.specialty}>
+          {spare ? '' : entry.specialty ? entry.specialty : 'General Practitioner'}
         </Text>
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 2 }}>
+        <View style={styles.ratingRow}>
           <Ionicons name="star" size={14} color="#FFD700" />
-          <Text style={{ marginLeft: 4, fontSize: 12, color: dark ? '#ddd' : '#333' }}>
-            {`${entry.rating ?? ''} (${entry.reviews ?? ''} reviews)`}
+          <Text style={[styles.rating, dark ? styles.ratingDark : styles.ratingLight]}>
+            {spare ? '' : `${entry.rating ?? ''} (${entry.reviews ?? ''} reviews)`}
           </Text>
         </View>
         <Pressable
-          onPress={() => handleDoctorDetail(entry)}
-          style={{
-            alignSelf: 'flex-start',
-            marginTop: 6,
-            backgroundColor: '#00695C',
-            borderRadius: 16,
-            paddingHorizontal: 14,
-            paddingVertical: 5,
-          }}
+          disabled={spare}
+          onPress={() => entry && handleDoctorDetail(entry)}
+          style={styles.appointment}
         >
-          <Text style={{ color: '#fff', fontSize: 12, fontFamily: 'Poppins_500Medium' }}>
-            Make appointment
-          </Text>
+          <Text style={styles.appointmentText}>{spare ? '' : 'Make appointment'}</Text>
         </Pressable>
       </View>
       <Pressable
-        testID={`heart-${entry.id}`}
+        testID={entry ? `heart-${entry.id}` : undefined}
         accessibilityRole="button"
         accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
         accessibilityState={{ disabled: heartBusy, selected: favourite }}
-        disabled={heartBusy}
-        onPress={() => onHeart(entry)}
-        style={{ padding: 8, opacity: heartBusy ? 0.4 : 1 }}
+        disabled={heartBusy || spare}
+        onPress={() => entry && onHeart(entry)}
+        style={[styles.heart, heartBusy && styles.heartBusy]}
       >
         <Ionicons
           name={favourite ? 'heart' : 'heart-outline'}
@@ -520,7 +602,39 @@ const DoctorCard = memo(function DoctorCard({
   );
 });
 
-function PaginationBar({
+const PAGE_BUTTON = 40;
+const pageKey = (n: number) => String(n);
+const pageLayout = (_: unknown, index: number) => ({
+  length: PAGE_BUTTON,
+  offset: PAGE_BUTTON * index,
+  index,
+});
+
+const PageButton = memo(function PageButton({
+  n,
+  current,
+  dark,
+  onGo,
+}: {
+  n: number;
+  current: boolean;
+  dark: boolean;
+  onGo: (n: number) => void;
+}) {
+  return (
+    <Pressable
+      testID={`page-${n}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: current }}
+      onPress={() => onGo(n)}
+      style={[styles.pageButton, current && styles.pageButtonOn]}
+    >
+      <Text style={{ color: current ? '#fff' : dark ? '#fff' : '#333' }}>{n}</Text>
+    </Pressable>
+  );
+});
+
+const PaginationBar = memo(function PaginationBar({
   page,
   pageCount,
   onGo,
@@ -531,7 +645,13 @@ function PaginationBar({
   onGo: (n: number) => void;
   dark: boolean;
 }) {
-  const numbers = Array.from({ length: pageCount }, (_, i) => i + 1);
+  const numbers = useMemo(() => Array.from({ length: pageCount }, (_, i) => i + 1), [pageCount]);
+  const renderNumber = useCallback(
+    ({ item: n }: { item: number }) => (
+      <PageButton n={n} current={n === page} dark={dark} onGo={onGo} />
+    ),
+    [page, dark, onGo],
+  );
   const arrow = (icon: 'chevron-back' | 'chevron-forward', to: number, disabled: boolean) => (
     <Pressable
       testID={icon === 'chevron-back' ? 'page-back' : 'page-forward'}
@@ -545,44 +665,99 @@ function PaginationBar({
     </Pressable>
   );
   return (
-    <View
-      testID="pagination"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: 8,
-        paddingVertical: 6,
-      }}
-    >
+    <View style={styles.pagination}>
       {arrow('chevron-back', page - 1, page <= 1)}
       <FlatList
         horizontal
         data={numbers}
-        keyExtractor={(n) => String(n)}
+        keyExtractor={pageKey}
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={Math.max(0, page - 3)}
-        getItemLayout={(_, index) => ({ length: 40, offset: 40 * index, index })}
-        renderItem={({ item: n }) => (
-          <Pressable
-            testID={`page-${n}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: n === page }}
-            onPress={() => onGo(n)}
-            style={{
-              width: 36,
-              height: 36,
-              marginHorizontal: 2,
-              borderRadius: 18,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: n === page ? '#00695C' : 'transparent',
-            }}
-          >
-            <Text style={{ color: n === page ? '#fff' : dark ? '#fff' : '#333' }}>{n}</Text>
-          </Pressable>
-        )}
+        getItemLayout={pageLayout}
+        renderItem={renderNumber}
+        // A hundred pages: only the numbers near the view are built.
+        initialNumToRender={10}
+        windowSize={3}
       />
       {arrow('chevron-forward', page + 1, page >= pageCount)}
     </View>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 8,
+    borderRadius: 24,
+    paddingLeft: 14,
+    height: 48,
+  },
+  searchBarLight: { backgroundColor: '#F3F4F6' },
+  searchBarDark: { backgroundColor: '#2D2D2D' },
+  searchInput: { flex: 1, marginLeft: 8, fontFamily: 'Poppins_400Regular' },
+  textLight: { color: '#000' },
+  textDark: { color: '#fff' },
+  filterButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#00695C',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 4,
+  },
+  pillRow: { height: 56 },
+  listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  empty: { textAlign: 'center', marginTop: 40 },
+  footer: { marginVertical: 12 },
+  card: {
+    height: CARD_HEIGHT,
+    marginBottom: CARD_GAP,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 16,
+  },
+  cardLight: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#EEE' },
+  cardDark: { backgroundColor: '#2D2D2D', borderWidth: 0 },
+  dimmed: { opacity: 0.2 },
+  picture: { width: 80, height: 80, borderRadius: 40 },
+  cardText: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: 'Poppins_600SemiBold', fontSize: 15 },
+  specialty: { color: myColors.fadedText, fontSize: 12 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  rating: { marginLeft: 4, fontSize: 12 },
+  ratingLight: { color: '#333' },
+  ratingDark: { color: '#ddd' },
+  appointment: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    backgroundColor: '#00695C',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+  },
+  appointmentText: { color: '#fff', fontSize: 12, fontFamily: 'Poppins_500Medium' },
+  heart: { padding: 8 },
+  heartBusy: { opacity: 0.4 },
+  pagination: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  pageButton: {
+    width: 36,
+    height: 36,
+    marginHorizontal: 2,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  pageButtonOn: { backgroundColor: '#00695C' },
+});
