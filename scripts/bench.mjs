@@ -44,7 +44,8 @@ const LONG_CHAT = {
   chatId: '665f0000000000000000a001',
   lastText: 'See you at the follow-up on Friday.',
 };
-const SEARCH_QUERY = 'chukwu';
+// Typed a key at a time and taken back: most keys change what the list shows.
+const SEARCH_QUERIES = ['chukwu', 'bakare'];
 
 const APP_SCREEN = {
   texts: ['Quality Healthcare, Anytime & Anywhere', 'Next'],
@@ -198,7 +199,7 @@ async function doctors() {
   const keyFigures = await keystrokes(browser, {
     url,
     storage: await patientStorage(),
-    query: SEARCH_QUERY,
+    queries: SEARCH_QUERIES,
   });
   const of = (key) => median(lists.map((l) => l[key]));
   rows.push([

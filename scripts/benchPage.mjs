@@ -79,8 +79,8 @@ function pageHelpers() {
         requestAnimationFrame(frame);
       });
     },
-    /** Follows the DOM under `selector`: each key press and the frame of its last change. */
-    keys(selector) {
+    /** Follows the DOM under the first of `selectors` found: each key press and the frame of its last change. */
+    keys(selectors) {
       const state = { pressedAt: 0, changedAt: 0 };
       addEventListener(
         'keydown',
@@ -90,7 +90,9 @@ function pageHelpers() {
         },
         { capture: true },
       );
-      const target = document.querySelector(selector);
+      const target =
+        selectors.map((selector) => document.querySelector(selector)).find(Boolean) ??
+        document.body;
       new MutationObserver(() => {
         requestAnimationFrame((at) => {
           state.changedAt = Math.max(state.changedAt, at);
@@ -223,17 +225,19 @@ export async function doctorList(browser, { url, standin, storage, latencyMs }) 
  * Keystrokes in the doctor list's search at full speed: for each, the time from the key press
  * to the frame that shows the list's last change. Keys that change nothing are left out.
  */
-export async function keystrokes(browser, { url, storage, query }) {
+export async function keystrokes(browser, { url, storage, queries }) {
   const { context, page } = await openPage(browser, { storage });
   try {
     await page.goto(url);
     await when(page, { selectors: [CARD] }, 60000);
     await page.waitForLoadState('networkidle');
-    await page.evaluate(() => window.__bench.keys('[data-testid="top-doctors-screen"]'));
+    await page.evaluate(() =>
+      window.__bench.keys(['[data-testid="doctor-list"]', '[data-testid="top-doctors-screen"]']),
+    );
     const search = page.getByPlaceholder('Search doctors');
     await search.click();
     const figures = [];
-    const keys = [...query, ...[...query].map(() => 'Backspace')];
+    const keys = queries.flatMap((query) => [...query, ...[...query].map(() => 'Backspace')]);
     for (const key of keys) {
       await page.keyboard.press(key);
       // The list has settled once nothing has changed for a while.
