@@ -3,7 +3,7 @@
 // one run, and prints each figure with its baseline, the ratio, the target and whether it held.
 //
 //   npm run bench                 every figure
-//   BENCH_ROUNDS=3 npm run bench  fewer rounds of the first screen (default 7)
+//   BENCH_ROUNDS=3 npm run bench  fewer rounds of each timed figure (default 7)
 //   BENCH_SKIP_ANDROID=1          leaves out the Android exports
 //   BENCH_DIST=<folder>           keeps the web export there and reuses it
 //   BENCH_ANDROID_REF=<commit>    the commit whose Android bytecode is the baseline
@@ -35,7 +35,6 @@ import { serveStatic } from './serve-static.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-const LIST_ROUNDS = 5;
 const LATENCY_MS = 100;
 const ANDROID_REF = process.env.BENCH_ANDROID_REF ?? '2488e66';
 const PATIENT = 'patient@ruvena.test';
@@ -190,7 +189,7 @@ async function doctors() {
   console.log('bench: doctor list');
   const url = `${appOrigin}/screens/topDoctors`;
   const lists = [];
-  for (let i = 0; i < LIST_ROUNDS; i += 1) {
+  for (let i = 0; i < ROUNDS; i += 1) {
     const storage = await patientStorage();
     lists.push(
       await doctorList(browser, { url, standin: standinOrigin, storage, latencyMs: LATENCY_MS }),
@@ -228,7 +227,7 @@ async function doctors() {
 async function chat() {
   console.log('bench: conversation');
   const chats = [];
-  for (let i = 0; i < LIST_ROUNDS; i += 1) {
+  for (let i = 0; i < ROUNDS; i += 1) {
     chats.push(
       await conversation(browser, {
         origin: appOrigin,
@@ -275,6 +274,10 @@ try {
       limit: 1,
       target: `≤ at ${ANDROID_REF}`,
     });
+    const change = bytes - reference;
+    notes.push(
+      `Android Hermes bytecode: ${change >= 0 ? '+' : ''}${change.toLocaleString('en')} B against ${ANDROID_REF}`,
+    );
   }
 
   // 2. Servers.
