@@ -176,7 +176,7 @@ export function sessionStorageFor({ token, user }) {
 const CARD = '[data-testid^="doctor-card-"]';
 
 /**
- * The doctor list opened on a cold load, every request to the stand-in held back `latencyMs`:
+ * The doctor list opened on a cold load, every request held back `latencyMs`:
  * the list's requests, and its first card's time counted from its first request going out.
  */
 export async function doctorList(browser, { url, standin, storage, latencyMs }) {
@@ -185,9 +185,15 @@ export async function doctorList(browser, { url, standin, storage, latencyMs }) 
     const api = `${standin}/api/`;
     let listRequests = 0;
     let apiRequests = 0;
-    await page.route(`${standin}/**`, async (route) => {
-      await new Promise((r) => setTimeout(r, latencyMs));
-      await route.continue();
+    // The browser's own network emulation: each request waits `latencyMs` before its reply
+    // starts, and requests to one host still share its six connections, as on a phone.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
     });
     page.on('request', (request) => {
       if (!request.url().startsWith(api)) return;
