@@ -1,7 +1,7 @@
 // The benchmark's measurements in the browser. Every figure is taken inside the page on its own
-// clock (performance.now, which starts with the navigation): a screen counts as shown at the
-// animation frame in which its texts are laid out inside the viewport, so the frame that paints
-// them.
+// clock (performance.now, which starts with the navigation): a screen counts as shown when an
+// animation frame finds its texts laid out inside the viewport, read as that frame runs (the
+// frame's own timestamp can lie before a long task that held it back).
 import { gzipSync } from 'node:zlib';
 
 export const VIEWPORT = { width: 412, height: 915 };
@@ -71,8 +71,8 @@ function pageHelpers() {
     when(spec, timeoutMs = 60000) {
       return new Promise((resolve, reject) => {
         const end = performance.now() + timeoutMs;
-        const frame = (at) => {
-          if (holds(spec)) resolve(at);
+        const frame = () => {
+          if (holds(spec)) resolve(performance.now());
           else if (performance.now() > end) reject(new Error(`not shown: ${JSON.stringify(spec)}`));
           else requestAnimationFrame(frame);
         };
@@ -94,8 +94,8 @@ function pageHelpers() {
         selectors.map((selector) => document.querySelector(selector)).find(Boolean) ??
         document.body;
       new MutationObserver(() => {
-        requestAnimationFrame((at) => {
-          state.changedAt = Math.max(state.changedAt, at);
+        requestAnimationFrame(() => {
+          state.changedAt = Math.max(state.changedAt, performance.now());
         });
       }).observe(target, { subtree: true, childList: true, characterData: true, attributes: true });
       bench.keyState = state;
@@ -302,9 +302,9 @@ export async function conversation(browser, { origin, storage, chatId, lastText 
         list.scrollTop = list.scrollHeight;
         const last = list.lastElementChild;
         const shown = await new Promise((resolve) => {
-          const frame = (at) => {
+          const frame = () => {
             const box = last?.getBoundingClientRect();
-            if (box && box.bottom <= innerHeight && box.height > 0) resolve(at);
+            if (box && box.bottom <= innerHeight && box.height > 0) resolve(performance.now());
             else requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
