@@ -7,7 +7,7 @@
 //   BENCH_SKIP_ANDROID=1          leaves out the Android exports
 //   BENCH_DIST=<folder>           keeps the web export there and reuses it
 //   BENCH_ANDROID_REF=<commit>    the commit whose Android bytecode is the baseline
-//   BENCH_ONLY=chat               only the conversation (also: start, list)
+//   BENCH_ONLY=chat               only the conversation (also: start, list, android)
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -265,7 +265,7 @@ try {
     writeFileSync(join(outDir, '.bench-standin'), standinOrigin);
   }
   const templateDir = await templateWeb();
-  if (!process.env.BENCH_SKIP_ANDROID && only.length === 0) {
+  if (!process.env.BENCH_SKIP_ANDROID && (only.length === 0 || only.includes('android'))) {
     console.log('bench: the Android exports');
     const bytes = await appHermesBytes(root);
     const reference = await referenceHermesBytes(root, ANDROID_REF);

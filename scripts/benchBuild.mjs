@@ -3,6 +3,7 @@
 // exports whose Hermes bytecode is weighed (this tree's, and once per reference commit).
 import { execFileSync, spawn } from 'node:child_process';
 import {
+  cpSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -102,8 +103,35 @@ async function hermesBytes(dir) {
   }
 }
 
-/** The Android export's Hermes bytecode of the working tree. */
-export const appHermesBytes = (root) => hermesBytes(root);
+/**
+ * A copy of a tree's files with the tree's node_modules linked in. Both Android figures are taken
+ * from such a copy: the bytecode depends a little on the folder it was built in.
+ */
+function sourceCopy(root, fill) {
+  const copy = mkdtempSync(join(tmpdir(), 'ruvena-bench-src-'));
+  fill(copy);
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+/** The Android export's Hermes bytecode of the working tree (its uncommitted files too). */
+export async function appHermesBytes(root) {
+  const copy = sourceCopy(root, (dir) => {
+    const files = execFileSync(
+      'git',
+      ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+      { cwd: root, encoding: 'utf8' },
+    )
+      .split('\0')
+      .filter((file) => file && existsSync(join(root, file)));
+    for (const file of files) cpSync(join(root, file), join(dir, file), { recursive: true });
+  });
+  try {
+    return await hermesBytes(copy);
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
 
 /**
  * The same figure at a reference commit (the tree before the start-up work), exported once from
@@ -114,12 +142,12 @@ export async function referenceHermesBytes(root, commit) {
     cwd: root,
     encoding: 'utf8',
   }).trim();
-  const file = join(CACHE, `android-${full.slice(0, 12)}.json`);
+  const file = join(CACHE, `android-src-${full.slice(0, 12)}.json`);
   if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8')).bytes;
-  const copy = mkdtempSync(join(tmpdir(), 'ruvena-bench-ref-'));
+  const copy = sourceCopy(root, (dir) => {
+    execFileSync('sh', ['-c', `git -C "$0" archive "$1" | tar -x -C "$2"`, root, full, dir]);
+  });
   try {
-    execFileSync('sh', ['-c', `git -C "$0" archive "$1" | tar -x -C "$2"`, root, full, copy]);
-    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
     const bytes = await hermesBytes(copy);
     mkdirSync(CACHE, { recursive: true });
     writeFileSync(file, JSON.stringify({ commit: full, bytes }));
