@@ -92,9 +92,14 @@ export async function templateWeb() {
 async function hermesBytes(dir) {
   const out = mkdtempSync(join(tmpdir(), 'ruvena-bench-android-'));
   try {
-    await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], offline, {
-      cwd: dir,
-    });
+    // A clear cache: Metro keeps transforms by the real paths inside node_modules, which the
+    // copies share, and would hand one copy the route tree of another.
+    await run(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'],
+      offline,
+      { cwd: dir },
+    );
     const files = findFiles(out, '.hbc');
     if (files.length === 0) throw new Error('the Android export produced no Hermes bytecode');
     return files.reduce((sum, file) => sum + statSync(file).size, 0);
@@ -108,7 +113,7 @@ async function hermesBytes(dir) {
  * from such a copy: the bytecode depends a little on the folder it was built in.
  */
 function sourceCopy(root, fill) {
-  const copy = mkdtempSync(join(tmpdir(), 'ruvena-bench-src-'));
+  const copy = mkdtempSync(join(tmpdir(), 'ruvena-bench-tree-'));
   fill(copy);
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   return copy;
