@@ -269,10 +269,11 @@ try {
     console.log('bench: the Android exports');
     const bytes = await appHermesBytes(root);
     const reference = await referenceHermesBytes(root, ANDROID_REF);
+    // Two exports of the same tree can differ by a byte or two.
     row('Android Hermes bytecode', bytes, reference, {
       format: (b) => `${b.toLocaleString('en')} B`,
-      limit: 1,
-      target: `≤ at ${ANDROID_REF}`,
+      limit: 1.00001,
+      target: `≤ at ${ANDROID_REF} (+0.001 %)`,
     });
     const change = bytes - reference;
     notes.push(
