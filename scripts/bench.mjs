@@ -119,6 +119,8 @@ const stop = async () => {
   appServer?.close();
   templateServer?.close();
 };
+// Also when the run ends on an error outside the try below (a server that cannot listen).
+process.on('exit', () => stopGroup(standin));
 process.on('SIGINT', () => {
   stop().finally(() => process.exit(130));
 });
