@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/chats';
 import { idOf, tickFor } from '@/components/messaging/chatRecords';
@@ -39,76 +39,107 @@ function MessageRowView({
         accessibilityState={{ selected }}
         onPress={() => onPress(id)}
         onLongPress={() => onLongPress(id)}
-        style={{
-          alignItems: own ? 'flex-end' : 'flex-start',
-          paddingHorizontal: 12,
-          paddingVertical: 4,
-        }}
+        style={[styles.row, own ? styles.rowOwn : styles.rowPeer]}
       >
         {own ? null : (
-          <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 2 }}>
-            <Image
-              source={{ uri: peerPicture || DUMMY_IMAGE_URL }}
-              style={{ width: 20, height: 20, borderRadius: 10, marginRight: 6 }}
-            />
-            <Text style={[fontStyles.regular, { fontSize: 11, color: '#888' }]}>{peerName}</Text>
+          <View style={styles.peerLine}>
+            <Image source={{ uri: peerPicture || DUMMY_IMAGE_URL }} style={styles.peerPicture} />
+            <Text style={[fontStyles.regular, styles.peerName]}>{peerName}</Text>
           </View>
         )}
         <View
-          style={{
-            maxWidth: '80%',
-            paddingHorizontal: 12,
-            paddingVertical: 8,
-            borderRadius: 16,
-            borderBottomRightRadius: own ? 4 : 16,
-            borderBottomLeftRadius: own ? 16 : 4,
-            backgroundColor: own ? myColors.primary : '#E5E7EB',
-            borderWidth: selected ? 2 : 0,
-            borderColor: selected ? '#FACC15' : 'transparent',
-          }}
+          style={[
+            styles.bubble,
+            own ? styles.bubbleOwn : styles.bubblePeer,
+            selected ? styles.bubbleSelected : null,
+          ]}
         >
           {message.replyTo ? (
             <View
               testID="reply-quote"
-              style={{
-                backgroundColor: own ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.06)',
-                borderRadius: 8,
-                paddingHorizontal: 8,
-                paddingVertical: 4,
-                marginBottom: 4,
-              }}
+              style={[styles.quote, own ? styles.quoteOwn : styles.quotePeer]}
             >
               <Text
                 numberOfLines={2}
-                style={[fontStyles.regular, { fontSize: 11, color: own ? '#E5E7EB' : '#666' }]}
+                style={[
+                  fontStyles.regular,
+                  styles.quoteText,
+                  own ? styles.quoteTextOwn : styles.quoteTextPeer,
+                ]}
               >
                 {message.replyTo.content ?? ''}
               </Text>
             </View>
           ) : null}
-          <Text style={[fontStyles.regular, { fontSize: 15, color: own ? '#fff' : '#000' }]}>
+          <Text
+            style={[
+              fontStyles.regular,
+              styles.content,
+              own ? styles.contentOwn : styles.contentPeer,
+            ]}
+          >
             {message.content ?? ''}
           </Text>
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 2 }}>
-          <Text style={[fontStyles.regular, { fontSize: 10, color: '#888' }]}>
+        <View style={styles.footer}>
+          <Text style={[fontStyles.regular, styles.time]}>
             {formatAppointmentTime(message.sentAt)}
           </Text>
           {tick ? (
-            <View testID={`tick-${tick.glyph}`} style={{ marginLeft: 4 }}>
+            <View testID={`tick-${tick.glyph}`} style={styles.tick}>
               <Ionicons name={tick.glyph} size={14} color={tick.color} />
             </View>
           ) : null}
           {message.status === 'failed' && own ? (
-            <Text style={[fontStyles.regular, { fontSize: 10, color: '#e74c3c', marginLeft: 4 }]}>
-              Not sent
-            </Text>
+            <Text style={[fontStyles.regular, styles.notSent]}>Not sent</Text>
           ) : null}
         </View>
       </Pressable>
     </SwipeToReply>
   );
 }
+
+// Registered once: the rows of a long history share these instead of each building its own.
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12, paddingVertical: 4 },
+  rowOwn: { alignItems: 'flex-end' },
+  rowPeer: { alignItems: 'flex-start' },
+  peerLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
+  peerPicture: { width: 20, height: 20, borderRadius: 10, marginRight: 6 },
+  peerName: { fontSize: 11, color: '#888' },
+  bubble: {
+    maxWidth: '80%',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderWidth: 0,
+    borderColor: 'transparent',
+  },
+  bubbleOwn: {
+    borderBottomRightRadius: 4,
+    borderBottomLeftRadius: 16,
+    backgroundColor: myColors.primary,
+  },
+  bubblePeer: {
+    borderBottomRightRadius: 16,
+    borderBottomLeftRadius: 4,
+    backgroundColor: '#E5E7EB',
+  },
+  bubbleSelected: { borderWidth: 2, borderColor: '#FACC15' },
+  quote: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 4 },
+  quoteOwn: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  quotePeer: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  quoteText: { fontSize: 11 },
+  quoteTextOwn: { color: '#E5E7EB' },
+  quoteTextPeer: { color: '#666' },
+  content: { fontSize: 15 },
+  contentOwn: { color: '#fff' },
+  contentPeer: { color: '#000' },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  time: { fontSize: 10, color: '#888' },
+  tick: { marginLeft: 4 },
+  notSent: { fontSize: 10, color: '#e74c3c', marginLeft: 4 },
+});
 
 /**
  * A row is drawn again only when what it shows of its message changes, or its own or

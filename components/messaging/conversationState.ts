@@ -63,8 +63,12 @@ export function conversationReducer(
   action: ConversationAction,
 ): ConversationState {
   switch (action.type) {
-    case 'historyStart':
-      return { ...state, loading: true, refreshing: action.refresh ? true : state.refreshing };
+    case 'historyStart': {
+      const refreshing = action.refresh ? true : state.refreshing;
+      // The first read starts in the loading state already: nothing to draw again.
+      if (state.loading && state.refreshing === refreshing) return state;
+      return { ...state, loading: true, refreshing };
+    }
     case 'historyLoaded':
       // The server's list replaces everything: local rows, arrivals and local deletions.
       return {

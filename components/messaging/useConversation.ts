@@ -1,7 +1,7 @@
 // One open conversation: its history read, its channel subscriptions, sending, and the state
 // the screen draws. Whatever else runs on the same screen (calls) can sit beside it and read
 // `chat` and `peer` from it.
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
 import { getChat } from '@/api/chats';
 import { replyBody } from '@/api/http';
@@ -88,7 +88,8 @@ export function useConversation(params: ChatConversationParams): Conversation {
     [chatId],
   );
 
-  useEffect(() => {
+  // Asked for as soon as the screen is in place, before the loader's animation sets itself up.
+  useLayoutEffect(() => {
     void readHistory(false);
   }, [readHistory]);
 

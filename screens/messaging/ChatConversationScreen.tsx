@@ -24,6 +24,12 @@ import { toast } from '@/utils/toast';
 /** How long the list waits after a change of its content before it scrolls to the newest row. */
 export const SCROLL_DELAY_MS = 80;
 
+/**
+ * Rows drawn before the first paint: enough to fill a tall phone's screen (a row is 65 px or
+ * more); the rest of the window follows in batches after it.
+ */
+export const FIRST_ROWS = 14;
+
 /** Route parameters arrive as text, or as a list when a key was repeated. */
 const one = (value: string | string[] | undefined): string | undefined =>
   Array.isArray(value) ? value[0] : value;
@@ -166,7 +172,7 @@ export default function ChatConversationScreen() {
             extraData={selected}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            initialNumToRender={20}
+            initialNumToRender={FIRST_ROWS}
             maxToRenderPerBatch={20}
             windowSize={7}
             removeClippedSubviews={Platform.OS === 'android'}
