@@ -7,6 +7,7 @@
 //   BENCH_SKIP_ANDROID=1          leaves out the Android exports
 //   BENCH_DIST=<folder>           keeps the web export there and reuses it
 //   BENCH_ANDROID_REF=<commit>    the commit whose Android bytecode is the baseline
+//   BENCH_PORT=4760               the first of its 20 ports (default 4730)
 //   BENCH_ONLY=chat               only the conversation (also: start, list, android)
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -54,9 +55,13 @@ const APP_SCREEN = {
 // The template renders its first screen into the HTML; it counts once its scripts have run too.
 const TEMPLATE_SCREEN = { texts: ['Welcome to\u00a0Expo', 'get started'], loaded: true };
 
-/** A free port of the benchmark's range, 4730-4749. */
+// The benchmark's ports: 20 from BENCH_PORT (4730), so that two runs side by side can be kept apart.
+const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4730);
+const LAST_PORT = FIRST_PORT + 19;
+
+/** A free port of the benchmark's range. */
 async function portInRange(taken) {
-  for (let port = 4730; port <= 4749; port += 1) {
+  for (let port = FIRST_PORT; port <= LAST_PORT; port += 1) {
     if (taken.has(port)) continue;
     const free = await new Promise((ok) => {
       const srv = createServer();
@@ -68,7 +73,7 @@ async function portInRange(taken) {
       return port;
     }
   }
-  throw new Error('no free port in 4730-4749');
+  throw new Error(`no free port in ${FIRST_PORT}-${LAST_PORT}`);
 }
 
 const median = (values) => {
