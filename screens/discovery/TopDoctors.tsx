@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
+  ImageBackground,
   Modal,
   Platform,
   Pressable,
@@ -557,11 +558,27 @@ const DoctorCard = memo(function DoctorCard({
         spare && styles.hidden,
       ]}
     >
-      <Image
-        source={entry?.image ? { uri: entry.image } : LOADING_PICTURE}
-        defaultSource={LOADING_PICTURE}
-        style={styles.picture}
-      />
+      {process.env.EXPO_OS === 'web' ? (
+        // In the browser the placeholder lies underneath and the picture is drawn over it once
+        // it has loaded: a default source would swap the placeholder in and out again each time
+        // the row is given another professional.
+        <ImageBackground
+          source={LOADING_PICTURE}
+          style={styles.picture}
+          imageStyle={styles.picture}
+        >
+          <Image
+            source={entry?.image ? { uri: entry.image } : LOADING_PICTURE}
+            style={styles.picture}
+          />
+        </ImageBackground>
+      ) : (
+        <Image
+          source={entry?.image ? { uri: entry.image } : LOADING_PICTURE}
+          defaultSource={LOADING_PICTURE}
+          style={styles.picture}
+        />
+      )}
       <View style={styles.cardText}>
         <Text numberOfLines={1} style={[styles.name, dark ? styles.textDark : styles.textLight]}>
           {entry?.name}
