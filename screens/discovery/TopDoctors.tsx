@@ -14,6 +14,7 @@ import {
   Text,
   TextInput,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { isSuccessReply } from '@/api/http';
@@ -525,6 +526,16 @@ export default function TopDoctors() {
   );
 }
 
+/** A picture drawn by the browser as the view's background (only the web build uses it). */
+const backgroundPicture = (uri: string) =>
+  // CSS that react-native-web hands on to the page; the native style types have no word for it.
+  ({
+    backgroundImage: `url(${JSON.stringify(uri)})`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  }) as ViewStyle;
+
 interface CardProps {
   /** null: a spare row, built but hidden. */
   entry: Entry | null;
@@ -559,18 +570,15 @@ const DoctorCard = memo(function DoctorCard({
       ]}
     >
       {process.env.EXPO_OS === 'web' ? (
-        // In the browser the placeholder lies underneath and the picture is drawn over it once
-        // it has loaded: a default source would swap the placeholder in and out again each time
-        // the row is given another professional.
+        // In the browser the placeholder lies underneath and the picture is drawn over it by the
+        // browser once it has loaded: a default source would swap the placeholder in and out
+        // again, a render each time, whenever the row is given another professional.
         <ImageBackground
           source={LOADING_PICTURE}
           style={styles.picture}
           imageStyle={styles.picture}
         >
-          <Image
-            source={entry?.image ? { uri: entry.image } : LOADING_PICTURE}
-            style={styles.picture}
-          />
+          <View style={[styles.picture, entry?.image ? backgroundPicture(entry.image) : null]} />
         </ImageBackground>
       ) : (
         <Image
