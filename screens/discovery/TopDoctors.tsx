@@ -526,16 +526,6 @@ export default function TopDoctors() {
   );
 }
 
-/** A picture drawn by the browser as the view's background (only the web build uses it). */
-const backgroundPicture = (uri: string) =>
-  // CSS that react-native-web hands on to the page; the native style types have no word for it.
-  ({
-    backgroundImage: `url(${JSON.stringify(uri)})`,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-  }) as ViewStyle;
-
 interface CardProps {
   /** null: a spare row, built but hidden. */
   entry: Entry | null;
@@ -571,14 +561,28 @@ const DoctorCard = memo(function DoctorCard({
     >
       {process.env.EXPO_OS === 'web' ? (
         // In the browser the placeholder lies underneath and the picture is drawn over it by the
-        // browser once it has loaded: a default source would swap the placeholder in and out
-        // again, a render each time, whenever the row is given another professional.
+        // browser once it has loaded, as a CSS background (which react-native-web hands on to the
+        // page; the native style types have no word for it): a default source would swap the
+        // placeholder in and out again, a render each time, whenever the row is given another
+        // professional.
         <ImageBackground
           source={LOADING_PICTURE}
           style={styles.picture}
           imageStyle={styles.picture}
         >
-          <View style={[styles.picture, entry?.image ? backgroundPicture(entry.image) : null]} />
+          <View
+            style={[
+              styles.picture,
+              entry?.image
+                ? ({
+                    backgroundImage: `url(${JSON.stringify(entry.image)})`,
+                    backgroundSize: 'cover',
+                    backgroundPosition: 'center',
+                    backgroundRepeat: 'no-repeat',
+                  } as ViewStyle)
+                : null,
+            ]}
+          />
         </ImageBackground>
       ) : (
         <Image
