@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  ImageBackground,
   Modal,
   Platform,
   Pressable,
@@ -565,25 +564,21 @@ const DoctorCard = memo(function DoctorCard({
         // page; the native style types have no word for it): a default source would swap the
         // placeholder in and out again, a render each time, whenever the row is given another
         // professional.
-        <ImageBackground
-          source={LOADING_PICTURE}
-          style={styles.picture}
-          imageStyle={styles.picture}
-        >
+        <View style={styles.picture}>
+          {WEB_PLACEHOLDER}
           <View
             style={[
               styles.picture,
-              entry?.image
-                ? ({
-                    backgroundImage: `url(${JSON.stringify(entry.image)})`,
-                    backgroundSize: 'cover',
-                    backgroundPosition: 'center',
-                    backgroundRepeat: 'no-repeat',
-                  } as ViewStyle)
-                : null,
+              {
+                position: 'absolute',
+                backgroundImage: entry?.image ? `url(${JSON.stringify(entry.image)})` : undefined,
+                backgroundSize: 'cover',
+                backgroundPosition: 'center',
+                backgroundRepeat: 'no-repeat',
+              } as ViewStyle,
             ]}
           />
-        </ImageBackground>
+        </View>
       ) : (
         <Image
           source={entry?.image ? { uri: entry.image } : LOADING_PICTURE}
@@ -790,3 +785,7 @@ const styles = StyleSheet.create({
   },
   pageButtonOn: { backgroundColor: '#00695C' },
 });
+
+// The same element every time, so that a row given another professional leaves it as it is.
+const WEB_PLACEHOLDER =
+  process.env.EXPO_OS === 'web' ? <Image source={LOADING_PICTURE} style={styles.picture} /> : null;
