@@ -13,6 +13,7 @@ import {
   Text,
   TextInput,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { isSuccessReply } from '@/api/http';
@@ -557,11 +558,34 @@ const DoctorCard = memo(function DoctorCard({
         spare && styles.hidden,
       ]}
     >
-      <Image
-        source={entry?.image ? { uri: entry.image } : LOADING_PICTURE}
-        defaultSource={LOADING_PICTURE}
-        style={styles.picture}
-      />
+      {process.env.EXPO_OS === 'web' ? (
+        // In the browser the placeholder lies underneath and the picture is drawn over it by the
+        // browser once it has loaded, as a CSS background (which react-native-web hands on to the
+        // page; the native style types have no word for it): a default source would swap the
+        // placeholder in and out again, a render each time, whenever the row is given another
+        // professional.
+        <View style={styles.picture}>
+          {WEB_PLACEHOLDER}
+          <View
+            style={[
+              styles.picture,
+              {
+                position: 'absolute',
+                backgroundImage: entry?.image ? `url(${JSON.stringify(entry.image)})` : undefined,
+                backgroundSize: 'cover',
+                backgroundPosition: 'center',
+                backgroundRepeat: 'no-repeat',
+              } as ViewStyle,
+            ]}
+          />
+        </View>
+      ) : (
+        <Image
+          source={entry?.image ? { uri: entry.image } : LOADING_PICTURE}
+          defaultSource={LOADING_PICTURE}
+          style={styles.picture}
+        />
+      )}
       <View style={styles.cardText}>
         <Text numberOfLines={1} style={[styles.name, dark ? styles.textDark : styles.textLight]}>
           {entry?.name}
@@ -761,3 +785,7 @@ const styles = StyleSheet.create({
   },
   pageButtonOn: { backgroundColor: '#00695C' },
 });
+
+// The same element every time, so that a row given another professional leaves it as it is.
+const WEB_PLACEHOLDER =
+  process.env.EXPO_OS === 'web' ? <Image source={LOADING_PICTURE} style={styles.picture} /> : null;
