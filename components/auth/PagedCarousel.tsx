@@ -90,6 +90,10 @@ function PagedCarouselInner<T>(
             <View style={{ width, height }}>{renderPage(item, i)}</View>
           )}
         />
+      ) : data.length > 0 ? (
+        // Until the carousel knows its size, its first page fills it as a plain view, so the
+        // first frame already shows it; the list takes over, on the same page, once measured.
+        <View style={{ flex: 1 }}>{renderPage(data[0], 0)}</View>
       ) : null}
       <View
         pointerEvents="none"

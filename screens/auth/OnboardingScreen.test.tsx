@@ -85,3 +85,15 @@ it('a swipe never completes onboarding, and the dots follow the page', () => {
   const dots = screen.getAllByTestId(/^carousel-dot/).map((d) => d.props.testID);
   expect(dots).toEqual(['carousel-dot', 'carousel-dot', 'carousel-dot', 'carousel-dot-current']);
 });
+
+it('draws the first slide before the carousel has measured itself, then the list on that slide', () => {
+  render(<OnboardingScreen />);
+  expect(slide(1).getByText(slides[0].title)).toBeTruthy();
+  expect(slide(1).getByText('Next')).toBeTruthy();
+  expect(screen.queryByTestId('slide-2')).toBeNull();
+  fireEvent(screen.getByTestId('paged-carousel'), 'layout', {
+    nativeEvent: { layout: { width: WIDTH, height: 800, x: 0, y: 0 } },
+  });
+  expect(screen.getAllByTestId('slide-1')).toHaveLength(1);
+  expect(screen.UNSAFE_getByType(FlatList)).toBeTruthy();
+});

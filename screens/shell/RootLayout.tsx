@@ -1,6 +1,6 @@
 import '@/utils/platform/urlPolyfill';
 
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { SplashScreen, Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -33,6 +33,9 @@ if (typeof navigator !== 'undefined' && !('userAgent' in navigator)) {
   });
 }
 SplashScreen.preventAutoHideAsync().catch(() => {});
+// The text faces are asked for as soon as the code is in, not once the session has been read and
+// the root has drawn: the first screen waits for them. `useFonts` below joins the same loads.
+loadAsync(APP_FONTS).catch(() => {});
 
 export const MIN_OVERLAY_MS = 1000;
 
