@@ -1,10 +1,18 @@
 // One open conversation: its history read, its channel subscriptions, sending, and the state
 // the screen draws. Whatever else runs on the same screen (calls) can sit beside it and read
 // `chat` and `peer` from it.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
-import { getChat } from '@/api/chats';
-import { replyBody } from '@/api/http';
+import { getChat, type Chat } from '@/api/chats';
+import { replyBody, type HttpResult } from '@/api/http';
 import { localMessage, peerOf, type Peer } from '@/components/messaging/chatRecords';
 import {
   conversationReducer,
@@ -12,6 +20,7 @@ import {
   type ConversationAction,
   type ConversationState,
 } from '@/components/messaging/conversationState';
+import { forgetHistoryAhead, historyAhead } from '@/components/messaging/historyAhead';
 import { isOnlineIn } from '@/components/discovery/presence';
 import { useWebSocket } from '@/realtime/WebSocketProvider';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -44,7 +53,16 @@ export interface Conversation {
 
 export function useConversation(params: ChatConversationParams): Conversation {
   const chatId = params.chatID ?? '';
-  const [state, dispatch] = useReducer(conversationReducer, initialConversation);
+  // A read started at the tap on the chat: already answered, the screen opens on the history.
+  const [ahead] = useState(() => historyAhead(chatId));
+  const [state, dispatch] = useReducer(conversationReducer, ahead?.result, (result) => {
+    const chat = result && historyIn(result);
+    if (!chat) return initialConversation;
+    const loaded = conversationReducer(initialConversation, { type: 'historyLoaded', chat });
+    return conversationReducer(loaded, { type: 'historyEnd' });
+  });
+  const aheadUsed = useRef(false);
+  useEffect(() => forgetHistoryAhead(ahead), [ahead]);
   const userId = useAuthStore((s) => s.user?._id);
   const { onlineUsers, isConnected, sendMessage, subscribe } = useWebSocket();
 
@@ -76,22 +94,30 @@ export function useConversation(params: ChatConversationParams): Conversation {
       }
       const read = ++reads.current;
       dispatch({ type: 'historyStart', refresh });
-      const result = await getChat(chatId);
+      const pending = !refresh && !aheadUsed.current ? ahead?.read : undefined;
+      aheadUsed.current = true;
+      const result = await (pending ?? getChat(chatId));
       if (read !== reads.current) return;
-      const body = replyBody(result);
       if (!result.reached || !result.isJson) toast.error('Failed to load chat');
-      else if (body?.success === true && body.data && typeof body.data === 'object') {
-        dispatch({ type: 'historyLoaded', chat: body.data });
+      else {
+        const chat = historyIn(result);
+        if (chat) dispatch({ type: 'historyLoaded', chat });
       }
       dispatch({ type: 'historyEnd' });
     },
-    [chatId],
+    [chatId, ahead],
   );
 
-  // Asked for as soon as the screen is in place, before the loader's animation sets itself up.
+  // Asked for as soon as the screen is in place, before the loader's animation sets itself up;
+  // not at all when the screen opened on the reply of the read started at the tap.
   useLayoutEffect(() => {
+    if (aheadUsed.current) return;
+    if (ahead?.result && historyIn(ahead.result)) {
+      aheadUsed.current = true;
+      return;
+    }
     void readHistory(false);
-  }, [readHistory]);
+  }, [readHistory, ahead]);
 
   useEffect(() => {
     if (!chatId) return undefined;
@@ -147,4 +173,12 @@ export function useConversation(params: ChatConversationParams): Conversation {
     send,
     refresh,
   };
+}
+
+/** The chat in a history reply that succeeded. */
+function historyIn(result: HttpResult<unknown>): Chat | undefined {
+  const body = replyBody(result) as { success?: unknown; data?: unknown } | undefined;
+  return body?.success === true && body.data && typeof body.data === 'object'
+    ? (body.data as Chat)
+    : undefined;
 }
