@@ -305,12 +305,12 @@ test('a message swiped to the left is answered; a short drag is not', async ({
   const preview = patient.page.getByTestId('reply-preview');
 
   await swipe(40);
-  await expect(patient.page.getByRole('button', { name: 'Reply' })).toBeHidden();
+  await expect(patient.page.getByRole('button', { name: 'Reply', exact: true })).toBeHidden();
   await expect(preview).toHaveCount(0);
 
   await swipe(200);
   await expect(preview).toContainText(text);
   // The row closes again by itself, its action out of sight.
   await expect(row).toBeInViewport({ ratio: 1 });
-  await expect(patient.page.getByRole('button', { name: 'Reply' })).toBeHidden();
+  await expect(patient.page.getByRole('button', { name: 'Reply', exact: true })).toBeHidden();
 });

@@ -13,7 +13,13 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
 
 /** A horizontal drag this far takes the row: shorter or steeper ones stay a press or a scroll. */
 export const ACTIVE_OFFSET_X = 10;
@@ -108,7 +114,8 @@ const SwipeRow = forwardRef<SwipeableMethods, SwipeRowProps>(function SwipeRow(
     const release = ({ dx, vx }: Held) => {
       const { friction: f, rightThreshold: threshold } = latest.current;
       const width = widthOf(actions);
-      const toss = (dx + DRAG_TOSS * vx) / f;
+      // Two events in the same millisecond leave no speed to read.
+      const toss = (dx + DRAG_TOSS * (Number.isFinite(vx) ? vx : 0)) / f;
       const open = offset.current < 0;
       const limit = threshold ?? width / 2;
       settle(open ? (toss < limit ? -width : 0) : toss < -limit ? -width : 0);
@@ -164,7 +171,9 @@ const SwipeRow = forwardRef<SwipeableMethods, SwipeRowProps>(function SwipeRow(
 });
 
 const styles = StyleSheet.create({
-  container: { overflow: 'hidden' },
+  // As gesture handler's rows: a drag across the text swipes the row instead of selecting the
+  // text (which the browser would then drag away, ending the swipe), and a vertical one scrolls.
+  container: { overflow: 'hidden', userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
   // Pinned to the row's right edge, as wide as what it draws; the content slides over it.
   rightActions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
   content: { backgroundColor: 'transparent' },
