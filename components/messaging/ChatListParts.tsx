@@ -4,7 +4,7 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, Text, TextInput, View, type RefreshControlProps } from 'react-native';
 
 import ChatItem, { type ChatItemData } from '@/components/messaging/ChatItem';
-import { readHistoryAhead } from '@/components/messaging/historyAhead';
+import { readHistoryAhead } from '@/components/messaging/conversationAhead';
 import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fontStyles, themeTextColor } from '@/utils/theme';

@@ -1,26 +1,18 @@
 // One open conversation: its history read, its channel subscriptions, sending, and the state
 // the screen draws. Whatever else runs on the same screen (calls) can sit beside it and read
 // `chat` and `peer` from it.
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
-import { getChat, type Chat } from '@/api/chats';
-import { replyBody, type HttpResult } from '@/api/http';
+import { getChat } from '@/api/chats';
 import { localMessage, peerOf, type Peer } from '@/components/messaging/chatRecords';
 import {
   conversationReducer,
+  historyIn,
   initialConversation,
   type ConversationAction,
   type ConversationState,
 } from '@/components/messaging/conversationState';
-import { forgetHistoryAhead, historyAhead } from '@/components/messaging/historyAhead';
+import { useHistoryAhead } from '@/components/messaging/conversationAhead';
 import { isOnlineIn } from '@/components/discovery/presence';
 import { useWebSocket } from '@/realtime/WebSocketProvider';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -53,16 +45,9 @@ export interface Conversation {
 
 export function useConversation(params: ChatConversationParams): Conversation {
   const chatId = params.chatID ?? '';
-  // A read started at the tap on the chat: already answered, the screen opens on the history.
-  const [ahead] = useState(() => historyAhead(chatId));
-  const [state, dispatch] = useReducer(conversationReducer, ahead?.result, (result) => {
-    const chat = result && historyIn(result);
-    if (!chat) return initialConversation;
-    const loaded = conversationReducer(initialConversation, { type: 'historyLoaded', chat });
-    return conversationReducer(loaded, { type: 'historyEnd' });
-  });
-  const aheadUsed = useRef(false);
-  useEffect(() => forgetHistoryAhead(ahead), [ahead]);
+  // A read started at the tap on the chat (in the browser): once answered, the screen opens on it.
+  const ahead = useHistoryAhead(chatId);
+  const [state, dispatch] = useReducer(conversationReducer, ahead.opened ?? initialConversation);
   const userId = useAuthStore((s) => s.user?._id);
   const { onlineUsers, isConnected, sendMessage, subscribe } = useWebSocket();
 
@@ -94,9 +79,7 @@ export function useConversation(params: ChatConversationParams): Conversation {
       }
       const read = ++reads.current;
       dispatch({ type: 'historyStart', refresh });
-      const pending = !refresh && !aheadUsed.current ? ahead?.read : undefined;
-      aheadUsed.current = true;
-      const result = await (pending ?? getChat(chatId));
+      const result = await ((!refresh && ahead.take()) || getChat(chatId));
       if (read !== reads.current) return;
       if (!result.reached || !result.isJson) toast.error('Failed to load chat');
       else {
@@ -109,14 +92,9 @@ export function useConversation(params: ChatConversationParams): Conversation {
   );
 
   // Asked for as soon as the screen is in place, before the loader's animation sets itself up;
-  // not at all when the screen opened on the reply of the read started at the tap.
+  // not at all when the screen opened on the history already.
   useLayoutEffect(() => {
-    if (aheadUsed.current) return;
-    if (ahead?.result && historyIn(ahead.result)) {
-      aheadUsed.current = true;
-      return;
-    }
-    void readHistory(false);
+    if (!ahead.opened) void readHistory(false);
   }, [readHistory, ahead]);
 
   useEffect(() => {
@@ -173,12 +151,4 @@ export function useConversation(params: ChatConversationParams): Conversation {
     send,
     refresh,
   };
-}
-
-/** The chat in a history reply that succeeded. */
-function historyIn(result: HttpResult<unknown>): Chat | undefined {
-  const body = replyBody(result) as { success?: unknown; data?: unknown } | undefined;
-  return body?.success === true && body.data && typeof body.data === 'object'
-    ? (body.data as Chat)
-    : undefined;
 }

@@ -5,7 +5,7 @@ import {
   forgetHistoryAhead,
   historyAhead,
   readHistoryAhead,
-} from '@/components/messaging/historyAhead';
+} from '@/components/messaging/historyAheadBrowser';
 import { OFFLINE_SEND_TEXT } from '@/components/messaging/useConversation';
 import { fakeApi, fakeBackend, ok, type Reply } from '@/utils/testing/fetch';
 import { flush, patient, signIn } from '@/utils/testing/session';
@@ -17,6 +17,10 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() },
   useLocalSearchParams: () => mockParams,
 }));
+// The read started at the tap is the browser's.
+jest.mock('@/components/messaging/conversationAhead', () =>
+  jest.requireActual('@/components/messaging/historyAheadBrowser'),
+);
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('@/utils/toast', () => ({
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },

@@ -1,6 +1,11 @@
 import { fakeApi, ok } from '@/utils/testing/fetch';
 
-import { AHEAD_FRESH_MS, forgetHistoryAhead, historyAhead, readHistoryAhead } from './historyAhead';
+import {
+  AHEAD_FRESH_MS,
+  forgetHistoryAhead,
+  historyAhead,
+  readHistoryAhead,
+} from './historyAheadBrowser';
 
 beforeEach(() => {
   fakeApi(() => ok({ _id: 'c1', messages: [] }));
