@@ -282,3 +282,35 @@ test('notification settings are saved and shown again at the next opening', asyn
   await expect(page.getByRole('switch', { name: 'Mute All Notifications' })).not.toBeChecked();
   await expect(page.getByRole('switch', { name: 'SMS Notifications' })).toBeChecked();
 });
+
+test('a message swiped to the left is answered; a short drag is not', async ({
+  browser,
+  request,
+}) => {
+  const patient = await openApp(browser, request, SEED.patient);
+  await openFromConsult(patient.page, 'Aisha Bello');
+  const text = 'See you at the follow-up on Friday.';
+  const row = rowOf(patient.page, text);
+  await expect(row).toBeInViewport();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row has no box');
+  const swipe = async (distance: number) => {
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width - 20;
+    await patient.page.mouse.move(x, y);
+    await patient.page.mouse.down();
+    await patient.page.mouse.move(x - distance, y, { steps: 8 });
+    await patient.page.mouse.up();
+  };
+  const preview = patient.page.getByTestId('reply-preview');
+
+  await swipe(40);
+  await expect(patient.page.getByRole('button', { name: 'Reply', exact: true })).toBeHidden();
+  await expect(preview).toHaveCount(0);
+
+  await swipe(200);
+  await expect(preview).toContainText(text);
+  // The row closes again by itself, its action out of sight.
+  await expect(row).toBeInViewport({ ratio: 1 });
+  await expect(patient.page.getByRole('button', { name: 'Reply', exact: true })).toBeHidden();
+});

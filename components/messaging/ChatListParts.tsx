@@ -4,6 +4,7 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, Text, TextInput, View, type RefreshControlProps } from 'react-native';
 
 import ChatItem, { type ChatItemData } from '@/components/messaging/ChatItem';
+import { readHistoryAhead } from '@/components/messaging/conversationAhead';
 import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fontStyles, themeTextColor } from '@/utils/theme';
@@ -64,11 +65,13 @@ export function NoChats() {
 }
 
 /** Opens the conversation of a listed chat. */
-export const openChatItem = (item: ChatItemData) =>
+export const openChatItem = (item: ChatItemData) => {
+  readHistoryAhead(item.id);
   router.push({
     pathname: '/screens/ChatConversationScreen',
     params: { chatID: item.id, doctorName: item.name, doctorImage: item.avatar },
   });
+};
 
 const keyOf = (item: ChatItemData) => item.id;
 

@@ -8,6 +8,7 @@ import LottieAnime from '@/components/LottieAnime';
 import { chatRows, type ChatRow, type ChatSide } from '@/components/messaging/chatList';
 import type { ChatItemData } from '@/components/messaging/ChatItem';
 import { ChatItemList, ChatSearchField, NoChats } from '@/components/messaging/ChatListParts';
+import { usePreloadConversation } from '@/components/messaging/conversationAhead';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/platform/alert';
@@ -35,6 +36,7 @@ export default function ChatListView({ side }: ChatListViewProps) {
   const [loading, setLoading] = useState(false);
   const [chats, setChats] = useState<Chat[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  usePreloadConversation(side);
 
   const open = useRef(true);
   useEffect(() => {

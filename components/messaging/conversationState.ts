@@ -1,6 +1,7 @@
 // The state of one open conversation and every change it goes through. Kept apart from the
 // screen so that other controllers of the same screen (calls) can read it beside the view.
 import type { Chat, ChatMessage } from '@/api/chats';
+import { replyBody, type HttpResult } from '@/api/http';
 import {
   historyOf,
   idOf,
@@ -134,4 +135,12 @@ export function conversationReducer(
     case 'clearReply':
       return { ...state, replyTarget: null };
   }
+}
+
+/** The chat in a history reply that succeeded. */
+export function historyIn(result: HttpResult<unknown>): Chat | undefined {
+  const body = replyBody(result) as { success?: unknown; data?: unknown } | undefined;
+  return body?.success === true && body.data && typeof body.data === 'object'
+    ? (body.data as Chat)
+    : undefined;
 }

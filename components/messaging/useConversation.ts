@@ -4,14 +4,15 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
 import { getChat } from '@/api/chats';
-import { replyBody } from '@/api/http';
 import { localMessage, peerOf, type Peer } from '@/components/messaging/chatRecords';
 import {
   conversationReducer,
+  historyIn,
   initialConversation,
   type ConversationAction,
   type ConversationState,
 } from '@/components/messaging/conversationState';
+import { useHistoryAhead } from '@/components/messaging/conversationAhead';
 import { isOnlineIn } from '@/components/discovery/presence';
 import { useWebSocket } from '@/realtime/WebSocketProvider';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -44,7 +45,9 @@ export interface Conversation {
 
 export function useConversation(params: ChatConversationParams): Conversation {
   const chatId = params.chatID ?? '';
-  const [state, dispatch] = useReducer(conversationReducer, initialConversation);
+  // A read started at the tap on the chat (in the browser): once answered, the screen opens on it.
+  const ahead = useHistoryAhead(chatId);
+  const [state, dispatch] = useReducer(conversationReducer, ahead.opened ?? initialConversation);
   const userId = useAuthStore((s) => s.user?._id);
   const { onlineUsers, isConnected, sendMessage, subscribe } = useWebSocket();
 
@@ -76,22 +79,23 @@ export function useConversation(params: ChatConversationParams): Conversation {
       }
       const read = ++reads.current;
       dispatch({ type: 'historyStart', refresh });
-      const result = await getChat(chatId);
+      const result = await ((!refresh && ahead.take()) || getChat(chatId));
       if (read !== reads.current) return;
-      const body = replyBody(result);
       if (!result.reached || !result.isJson) toast.error('Failed to load chat');
-      else if (body?.success === true && body.data && typeof body.data === 'object') {
-        dispatch({ type: 'historyLoaded', chat: body.data });
+      else {
+        const chat = historyIn(result);
+        if (chat) dispatch({ type: 'historyLoaded', chat });
       }
       dispatch({ type: 'historyEnd' });
     },
-    [chatId],
+    [chatId, ahead],
   );
 
-  // Asked for as soon as the screen is in place, before the loader's animation sets itself up.
+  // Asked for as soon as the screen is in place, before the loader's animation sets itself up;
+  // not at all when the screen opened on the history already.
   useLayoutEffect(() => {
-    void readHistory(false);
-  }, [readHistory]);
+    if (!ahead.opened) void readHistory(false);
+  }, [readHistory, ahead]);
 
   useEffect(() => {
     if (!chatId) return undefined;

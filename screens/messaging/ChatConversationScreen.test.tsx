@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import {
+  forgetHistoryAhead,
+  historyAhead,
+  readHistoryAhead,
+} from '@/components/messaging/historyAheadBrowser';
 import { OFFLINE_SEND_TEXT } from '@/components/messaging/useConversation';
 import { fakeApi, fakeBackend, ok, type Reply } from '@/utils/testing/fetch';
 import { flush, patient, signIn } from '@/utils/testing/session';
@@ -12,6 +17,10 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() },
   useLocalSearchParams: () => mockParams,
 }));
+// The read started at the tap is the browser's.
+jest.mock('@/components/messaging/conversationAhead', () =>
+  jest.requireActual('@/components/messaging/historyAheadBrowser'),
+);
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('@/utils/toast', () => ({
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },
@@ -79,7 +88,11 @@ const chat = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-async function open(replies: Reply[], params: Record<string, string> = { chatID: 'c1' }) {
+async function open(
+  replies: Reply[],
+  params: Record<string, string> = { chatID: 'c1' },
+  before?: () => Promise<void>,
+) {
   mockParams = { doctorName: 'From list', doctorImage: 'http://x/list.png', ...params };
   signIn(patient({ _id: ME }));
   let n = 0;
@@ -88,6 +101,7 @@ async function open(replies: Reply[], params: Record<string, string> = { chatID:
       ? replies[Math.min(n++, replies.length - 1)]
       : undefined,
   );
+  await before?.();
   const view = render(<ChatConversationScreen />);
   await act(flush);
   return { api, view };
@@ -120,6 +134,23 @@ beforeEach(() => {
 });
 
 describe('opening', () => {
+  // The chat list starts the read at the tap; the screen takes it over, answered or not.
+  it.each([
+    ['answered before the screen is drawn', 'c1', true, ['/chats/chat/c1']],
+    ['still on its way', 'c1', false, ['/chats/chat/c1']],
+    ['for another chat', 'c2', true, ['/chats/chat/c2', '/chats/chat/c1']],
+  ])('a read started at the tap, %s', async (_n, readFor, settled, paths) => {
+    const { api } = await open([ok(chat())], { chatID: 'c1' }, async () => {
+      readHistoryAhead(readFor);
+      if (settled) await act(flush);
+    });
+    expect(rows()).toHaveLength(2);
+    expect(api.sent.map((s) => s.path)).toEqual(paths);
+    // Handed over once: the next opening reads again.
+    expect(historyAhead('c1')).toBeUndefined();
+    forgetHistoryAhead(historyAhead(readFor));
+  });
+
   it('reads the chat and shows its history with the other party in the header', async () => {
     const { api } = await open([ok(chat())]);
     expect(api.to('GET', '/chats/chat/c1')).toHaveLength(1);
