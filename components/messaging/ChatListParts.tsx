@@ -4,7 +4,6 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, Text, TextInput, View, type RefreshControlProps } from 'react-native';
 
 import ChatItem, { type ChatItemData } from '@/components/messaging/ChatItem';
-import { readHistoryAhead } from '@/components/messaging/conversationAhead';
 import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fontStyles, themeTextColor } from '@/utils/theme';
@@ -63,6 +62,16 @@ export function NoChats() {
     </View>
   );
 }
+
+type Ahead = typeof import('@/components/messaging/conversationAhead');
+
+// The conversation's read-ahead is not in the Android build at all (its screen is in the app and
+// reads at once); the other builds take it from conversationAhead, a no-op on a phone.
+const readHistoryAhead: Ahead['readHistoryAhead'] =
+  process.env.EXPO_OS === 'android'
+    ? () => {}
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- Android folds this away
+      (require('@/components/messaging/conversationAhead') as Ahead).readHistoryAhead;
 
 /** Opens the conversation of a listed chat. */
 export const openChatItem = (item: ChatItemData) => {

@@ -1,6 +1,16 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
-import SwipeRow, { type SwipeableMethods } from '@/components/messaging/swipeRow';
+
+import type { SwipeableMethods } from '@/components/messaging/swipeRow';
+
+// Android's row is gesture handler's own, taken directly; the other builds go through swipeRow
+// (the browser's is a light one of our own).
+const SwipeRow: typeof import('@/components/messaging/swipeRow').default =
+  process.env.EXPO_OS === 'android'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- folded per build
+      require('react-native-gesture-handler/ReanimatedSwipeable').default
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- folded per build
+      require('@/components/messaging/swipeRow').default;
 
 /** How long an opened row stays open before it closes again. */
 export const REPLY_CLOSE_DELAY_MS = 80;

@@ -12,7 +12,7 @@ import {
   type ConversationAction,
   type ConversationState,
 } from '@/components/messaging/conversationState';
-import { useHistoryAhead } from '@/components/messaging/conversationAhead';
+import type { HistoryHandOver } from '@/components/messaging/conversationAhead';
 import { isOnlineIn } from '@/components/discovery/presence';
 import { useWebSocket } from '@/realtime/WebSocketProvider';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -43,11 +43,27 @@ export interface Conversation {
   refresh: () => void;
 }
 
+type Ahead = typeof import('@/components/messaging/conversationAhead');
+
+// A read started ahead of the screen is not in the Android build at all (there the screen is in
+// the app and reads at once); the other builds take it from conversationAhead, a no-op on a phone.
+// Fixed per build: in Android's, the code that reads a hand-over folds away.
+const AHEAD = process.env.EXPO_OS !== 'android';
+const NO_HAND_OVER: HistoryHandOver = { take: () => undefined };
+const useHistoryAhead: Ahead['useHistoryAhead'] =
+  process.env.EXPO_OS === 'android'
+    ? () => NO_HAND_OVER
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- Android folds this away
+      (require('@/components/messaging/conversationAhead') as Ahead).useHistoryAhead;
+
 export function useConversation(params: ChatConversationParams): Conversation {
   const chatId = params.chatID ?? '';
   // A read started at the tap on the chat (in the browser): once answered, the screen opens on it.
   const ahead = useHistoryAhead(chatId);
-  const [state, dispatch] = useReducer(conversationReducer, ahead.opened ?? initialConversation);
+  const [state, dispatch] = useReducer(
+    conversationReducer,
+    (AHEAD && ahead.opened) || initialConversation,
+  );
   const userId = useAuthStore((s) => s.user?._id);
   const { onlineUsers, isConnected, sendMessage, subscribe } = useWebSocket();
 
@@ -79,7 +95,7 @@ export function useConversation(params: ChatConversationParams): Conversation {
       }
       const read = ++reads.current;
       dispatch({ type: 'historyStart', refresh });
-      const result = await ((!refresh && ahead.take()) || getChat(chatId));
+      const result = await ((AHEAD && !refresh && ahead.take()) || getChat(chatId));
       if (read !== reads.current) return;
       if (!result.reached || !result.isJson) toast.error('Failed to load chat');
       else {
@@ -94,7 +110,7 @@ export function useConversation(params: ChatConversationParams): Conversation {
   // Asked for as soon as the screen is in place, before the loader's animation sets itself up;
   // not at all when the screen opened on the history already.
   useLayoutEffect(() => {
-    if (!ahead.opened) void readHistory(false);
+    if (!(AHEAD && ahead.opened)) void readHistory(false);
   }, [readHistory, ahead]);
 
   useEffect(() => {

@@ -1,37 +1,5 @@
-import { BottomTabs, tabOptions } from '@/components/tabs/tabBar';
-
+// The browser's tab layouts, fetched apart from the first page together with the tab bar. The
+// phone's builds draw the same layouts directly.
+export { default as PatientTabs } from '@/screens/shell/layouts/PatientTabsLayout.native';
+export { default as ProfessionalTabs } from '@/screens/shell/layouts/ProfessionalTabsLayout.native';
 export { tabIconsReady } from '@/components/tabs/tabBar';
-
-/** The patient's five tabs. */
-export function PatientTabs() {
-  return (
-    <BottomTabs
-      tabs={[
-        ['index', tabOptions.home],
-        ['about', tabOptions.nearYou],
-        ['shop', tabOptions.pharmacy],
-        ['chat', tabOptions.consult],
-        ['(profile)', tabOptions.personal],
-      ]}
-    />
-  );
-}
-
-/**
- * The professional's five tabs. "Near You" is declared as well, but the group has no such
- * route, so it adds no tab.
- */
-export function ProfessionalTabs() {
-  return (
-    <BottomTabs
-      tabs={[
-        ['index', tabOptions.home],
-        ['about', tabOptions.professionalNearYou],
-        ['shop', tabOptions.pharmacy],
-        ['bookings', tabOptions.bookings],
-        ['chat', tabOptions.consult],
-        ['(profile)', tabOptions.personal],
-      ]}
-    />
-  );
-}

@@ -1,1 +1,0 @@
-export { PatientTabs as default } from '@/screens/shell/layouts/roleTabs';

@@ -1,1 +1,0 @@
-export { ProfessionalTabs as default } from '@/screens/shell/layouts/roleTabs';
