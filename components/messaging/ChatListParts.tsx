@@ -65,13 +65,18 @@ export function NoChats() {
 
 type Ahead = typeof import('@/components/messaging/conversationAhead');
 
-// The conversation's read-ahead is not in the Android build at all (its screen is in the app and
-// reads at once); the other builds take it from conversationAhead, a no-op on a phone.
-const readHistoryAhead: Ahead['readHistoryAhead'] =
-  process.env.EXPO_OS === 'android'
-    ? () => {}
-    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- Android folds this away
-      (require('@/components/messaging/conversationAhead') as Ahead).readHistoryAhead;
+// What the chat lists do ahead of a conversation (fetch its code while idle, start its history
+// read at the tap) is not in the Android build at all: there the screen is in the app and reads at
+// once. The other builds take it from conversationAhead, a no-op on a phone.
+const onAndroid = process.env.EXPO_OS === 'android';
+/* eslint-disable @typescript-eslint/no-require-imports -- Android folds these away */
+const readHistoryAhead: Ahead['readHistoryAhead'] = onAndroid
+  ? () => {}
+  : (require('@/components/messaging/conversationAhead') as Ahead).readHistoryAhead;
+export const usePreloadConversation: Ahead['usePreloadConversation'] = onAndroid
+  ? () => {}
+  : (require('@/components/messaging/conversationAhead') as Ahead).usePreloadConversation;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Opens the conversation of a listed chat. */
 export const openChatItem = (item: ChatItemData) => {

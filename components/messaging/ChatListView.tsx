@@ -7,7 +7,12 @@ import Header from '@/components/Header';
 import LottieAnime from '@/components/LottieAnime';
 import { chatRows, type ChatRow, type ChatSide } from '@/components/messaging/chatList';
 import type { ChatItemData } from '@/components/messaging/ChatItem';
-import { ChatItemList, ChatSearchField, NoChats } from '@/components/messaging/ChatListParts';
+import {
+  ChatItemList,
+  ChatSearchField,
+  NoChats,
+  usePreloadConversation,
+} from '@/components/messaging/ChatListParts';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/platform/alert';
@@ -27,16 +32,6 @@ async function loadChats(): Promise<Outcome<Chat[]>> {
     Array.isArray(data) ? (data as Chat[]) : [],
   );
 }
-
-type Ahead = typeof import('@/components/messaging/conversationAhead');
-
-// Fetching the conversation's code ahead is not in the Android build at all (there the screen is
-// in the app already); the other builds take it from conversationAhead, a no-op on a phone.
-const usePreloadConversation: Ahead['usePreloadConversation'] =
-  process.env.EXPO_OS === 'android'
-    ? () => {}
-    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- Android folds this away
-      (require('@/components/messaging/conversationAhead') as Ahead).usePreloadConversation;
 
 /** A "Consult" tab: the signed-in user's chats, searchable, each opening its conversation. */
 export default function ChatListView({ side }: ChatListViewProps) {
