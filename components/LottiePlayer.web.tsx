@@ -6,7 +6,11 @@ import type { LottiePlayerProps } from '@/components/LottiePlayer';
 
 // In the browser the animation is drawn by lottie-web straight from the JSON document. Player and
 // documents come in one chunk of their own at the first animation of the page: few screens play
-// one, and most of them only while they wait.
+// one, and most of them only while they wait. The player sets itself up a moment after the
+// loader's white frame is on screen: a wait that ends sooner (a reply already on its way) never
+// pays for building the animation.
+export const START_AFTER_MS = 100;
+
 export default function LottiePlayer({ type, loop, size }: LottiePlayerProps) {
   const host = useRef<View>(null);
   useEffect(() => {
@@ -14,20 +18,26 @@ export default function LottiePlayer({ type, loop, size }: LottiePlayerProps) {
     if (!container) return undefined;
     let closed = false;
     let animation: AnimationItem | undefined;
-    import('@/components/lottieWeb')
-      .then(({ lottie, sourceFor }) => {
-        if (closed) return;
-        animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop,
-          autoplay: true,
-          animationData: sourceFor(type),
-        });
-      })
-      .catch((error: unknown) => console.warn('Animation could not start', error));
+    const player = import('@/components/lottieWeb');
+    // A failed fetch is reported once the player is wanted; not at all when it never is.
+    player.catch(() => {});
+    const timer = setTimeout(() => {
+      player
+        .then(({ lottie, sourceFor }) => {
+          if (closed) return;
+          animation = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop,
+            autoplay: true,
+            animationData: sourceFor(type),
+          });
+        })
+        .catch((error: unknown) => console.warn('Animation could not start', error));
+    }, START_AFTER_MS);
     return () => {
       closed = true;
+      clearTimeout(timer);
       animation?.destroy();
     };
   }, [type, loop]);

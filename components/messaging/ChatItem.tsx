@@ -22,15 +22,18 @@ export interface ChatItemData {
 export interface ChatItemProps {
   chat: ChatItemData;
   onPress: () => void;
+  /** The touch of the row, before it is known to be a press. */
+  onPressIn?: () => void;
 }
 
 /** One chat of a list: picture, name and time, the last message and its count. */
-function ChatItemView({ chat, onPress }: ChatItemProps) {
+function ChatItemView({ chat, onPress, onPressIn }: ChatItemProps) {
   return (
     <Pressable
       testID={`chat-row-${chat.id}`}
       accessibilityRole="button"
       onPress={onPress}
+      onPressIn={onPressIn}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

@@ -78,7 +78,11 @@ export const usePreloadConversation: Ahead['usePreloadConversation'] = onAndroid
   : (require('@/components/messaging/conversationAhead') as Ahead).usePreloadConversation;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Opens the conversation of a listed chat. */
+/**
+ * Opens the conversation of a listed chat. Its history is asked for already at the touch of the
+ * row (and again here when that touch read is gone), so the reply is on its way while the finger
+ * is still down.
+ */
 export const openChatItem = (item: ChatItemData) => {
   readHistoryAhead(item.id);
   router.push({
@@ -100,7 +104,13 @@ export function ChatItemList({
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const renderItem = useCallback(
-    ({ item }: { item: ChatItemData }) => <ChatItem chat={item} onPress={() => onOpen(item)} />,
+    ({ item }: { item: ChatItemData }) => (
+      <ChatItem
+        chat={item}
+        onPressIn={onOpen === openChatItem ? () => readHistoryAhead(item.id) : undefined}
+        onPress={() => onOpen(item)}
+      />
+    ),
     [onOpen],
   );
   return (

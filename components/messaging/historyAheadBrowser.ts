@@ -25,9 +25,16 @@ export interface HistoryAhead {
 
 let ahead: HistoryAhead | undefined;
 
+/**
+ * A read this recent is kept when the same chat is asked for again: the press of a row follows
+ * its touch, and both ask.
+ */
+export const AHEAD_REUSE_MS = 1000;
+
 /** Starts reading that chat's history for the screen about to open. */
 export function readHistoryAhead(chatId: string, now = Date.now()): void {
   if (!chatId) return;
+  if (ahead && ahead.chatId === chatId && now - ahead.startedAt <= AHEAD_REUSE_MS) return;
   const entry: HistoryAhead = { chatId, read: getChat(chatId), startedAt: now };
   void entry.read.then((result) => {
     entry.result = result;

@@ -86,7 +86,6 @@ export const tabIcons = {
   consult: ({ color }: IconProps) => <Fontisto name="doctor" size={24} color={color} />,
   personal: ({ color }: IconProps) => <FontAwesome5 name="notes-medical" size={24} color={color} />,
   bookings: ({ color, size }: IconProps) => <Feather name="calendar" size={size} color={color} />,
-  mapPin: ({ color, size }: IconProps) => <Feather name="map-pin" size={size} color={color} />,
 };
 
 /** The bar's icon sets have arrived (in the browser they load on demand): the bar draws whole. */
@@ -102,7 +101,6 @@ export const tabOptions = {
   consult: { title: 'Chat', tabBarLabel: 'Consult', tabBarIcon: tabIcons.consult },
   personal: { title: 'Personal', tabBarIcon: tabIcons.personal },
   /** Declared by the professional group, which has no such route. */
-  professionalNearYou: { title: 'Near You', tabBarIcon: tabIcons.mapPin, popToTopOnBlur: true },
 } satisfies Record<string, TabOptions>;
 
 /**

@@ -1,12 +1,10 @@
 import { DeclaredStack } from '@/screens/shell/layouts/declaredStack';
 
+// Only names with a route file of the folder are declared (see the pushed screens' stack).
 export const PATIENT_PROFILE_SCREENS = [
   'index',
   'settings',
   'help',
-  'withdraw',
-  'favorites',
-  'appointments',
   'account',
   'dashboard',
   'subscriptions',

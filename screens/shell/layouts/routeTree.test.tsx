@@ -6,6 +6,10 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { fakeAppState, fakeSockets } from '@/realtime/testing';
+import { PATIENT_PROFILE_SCREENS } from '@/screens/shell/layouts/PatientProfileLayout';
+import { PATIENT_PUSHED_SCREENS } from '@/screens/shell/layouts/PatientScreensLayout';
+import { PROFESSIONAL_PROFILE_SCREENS } from '@/screens/shell/layouts/ProfessionalProfileLayout';
+import { PROFESSIONAL_PUSHED_SCREENS } from '@/screens/shell/layouts/ProfessionalScreensLayout';
 import { setChannelEnvironment } from '@/realtime/WebSocketProvider';
 import { initialAuthData, useAuthStore } from '@/stores/useAuthStore';
 import type { SessionUser } from '@/utils/types';
@@ -83,12 +87,16 @@ beforeEach(() => {
   // module of its own, and it ranks matching routes by it.
   require('expo-router/build/global-state/store').storeRef.current = {};
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // Declared names without a route file are reported by the router; they are meant.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   setChannelEnvironment({ createSocket: fakeSockets().create, appState: fakeAppState().source });
 });
 
 afterEach(() => {
+  // No stack declares a name the router cannot find.
+  const unserved = jest
+    .mocked(console.warn)
+    .mock.calls.filter(([text]) => String(text).startsWith('[Layout children]'));
+  expect(unserved).toEqual([]);
   setChannelEnvironment({ createSocket: null, appState: null });
   jest.restoreAllMocks();
 });
@@ -105,6 +113,20 @@ it('has the 117 route files and a not-found route', () => {
       '(patient)/screens/onboarding_screen.d',
     ]),
   );
+});
+
+// The router reports, at every render of a stack, each declared name that no route file of its
+// folder serves; so each declared name must have one.
+it.each([
+  ['(patient)/screens', PATIENT_PUSHED_SCREENS],
+  ['(patient)/(tabs)/(profile)', PATIENT_PROFILE_SCREENS],
+  ['(professional)/screens', PROFESSIONAL_PUSHED_SCREENS],
+  ['(professional)/(tabs)/(profile)', PROFESSIONAL_PROFILE_SCREENS],
+])('every name the %s stack declares has a route file', (folder, names) => {
+  const unserved = names.filter(
+    (name) => !FILES.includes(`${folder}/${name}`) && !FILES.includes(`${folder}/${name}/index`),
+  );
+  expect(unserved).toEqual([]);
 });
 
 describe.each([
