@@ -11,7 +11,6 @@ import '@/global.css';
 import AnimatedSplash from '@/components/AnimatedSplash';
 import LottieAnime from '@/components/LottieAnime';
 import { WebSocketProvider } from '@/realtime/WebSocketProvider';
-import { preloadStartScreen } from '@/screens/shell/startScreen';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { getUniqueDeviceId } from '@/utils/deviceId';
@@ -72,25 +71,6 @@ function HydratedRoot({ minTime }: { minTime: boolean }) {
   const [fontsLoaded] = useFonts(APP_FONTS);
   const theme = useThemeStore((s) => s.theme);
   const [critical, setCritical] = useState(false);
-  const [startPending] = useState(() => {
-    const { isLoggedIn, hasCompletedOnboarding, hasAccountType, user } = useAuthStore.getState();
-    const signedIn = isLoggedIn && (user?.role === 'PATIENT' || user?.role === 'PROFESSIONAL');
-    return preloadStartScreen({ onboarded: hasCompletedOnboarding, signedIn, hasAccountType });
-  });
-  // The root stack draws once the first screen's code is in (at once where there is no wait).
-  const [startReady, setStartReady] = useState(startPending === null);
-
-  useEffect(() => {
-    if (!startPending) return undefined;
-    let live = true;
-    const ready = () => {
-      if (live) setStartReady(true);
-    };
-    startPending.then(ready, ready);
-    return () => {
-      live = false;
-    };
-  }, [startPending]);
 
   useEffect(() => {
     if (fontsLoaded) hideSplash();
@@ -113,7 +93,7 @@ function HydratedRoot({ minTime }: { minTime: boolean }) {
         <WebSocketProvider>
           <StatusBar style={theme === 'light' ? 'dark' : 'light'} />
           {minTime && !fontsLoaded ? <AnimatedSplash blockUntilReady /> : null}
-          {startReady ? <RootStack /> : null}
+          <RootStack />
           <ToastHost />
         </WebSocketProvider>
       </GestureRoot>
