@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { openSummary, pressPin, tomorrowAtOnePm } from './bookingSteps';
+import { openSummary, pressPin, tomorrowAtOnePmSince } from './bookingSteps';
 import { SEED, STANDIN, plantSession, standin } from './support';
 
 // The booking road: a doctor's details, a day and a time, the patient form, the payment
@@ -44,6 +44,7 @@ test('the seed patient books a voice call, paid once from the balance into escro
   const before = await api(request, token).get('/wallet/');
   const pendingBefore = await pendingOf(request, token, PATIENT_ID);
 
+  const startedAt = Date.now();
   const summary = await openSummary(page);
   await expect(summary.getByTestId('summary-Amount').getByText('₦2,000')).toBeVisible();
   await expect(summary.getByTestId('summary-Package').getByText('Voice')).toBeVisible();
@@ -59,7 +60,8 @@ test('the seed patient books a voice call, paid once from the balance into escro
 
   const pending = await pendingOf(request, token, PATIENT_ID);
   expect(pending).toHaveLength(pendingBefore.length + 1);
-  const booked = pending.find((a) => a.date === tomorrowAtOnePm());
+  const tomorrow = tomorrowAtOnePmSince(startedAt);
+  const booked = pending.find((a) => tomorrow.has(a.date));
   expect(booked).toMatchObject({ type: 'voice', professional: { _id: PRO_ID } });
 
   expect(await api(request, token).get('/wallet/')).toMatchObject({

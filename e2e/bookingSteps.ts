@@ -5,14 +5,21 @@ import { expect, type Page } from '@playwright/test';
 
 const PRO_ID = '665f00000000000000000002';
 
-/** Tomorrow's "01:00 PM" in Lagos, in UTC. */
-export function tomorrowAtOnePm(): string {
-  const lagosNow = new Date(Date.now() + 3_600_000);
+/** Tomorrow's "01:00 PM" in Lagos, in UTC, as seen at `at`. */
+export function tomorrowAtOnePm(at = Date.now()): string {
+  const lagosNow = new Date(at + 3_600_000);
   const day = new Date(
     Date.UTC(lagosNow.getUTCFullYear(), lagosNow.getUTCMonth(), lagosNow.getUTCDate() + 1, 12),
   );
   return day.toISOString();
 }
+
+/**
+ * The dates a booking of "tomorrow at 1 PM" made since `startedAt` may carry: a run that crosses
+ * midnight in Lagos chose its day card on one day and checks on the next.
+ */
+export const tomorrowAtOnePmSince = (startedAt: number) =>
+  new Set([tomorrowAtOnePm(startedAt), tomorrowAtOnePm()]);
 
 /** From the home tab's top doctor to the payment summary of a voice call tomorrow at 1 PM. */
 export async function openSummary(page: Page) {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openSummary, pressPin, tomorrowAtOnePm } from './bookingSteps';
+import { openSummary, pressPin, tomorrowAtOnePmSince } from './bookingSteps';
 import { SEED, SEED_PASSWORD, STANDIN, plantSession, plantSignedOut, standin } from './support';
 
 // The professional's practice: a booking made by a patient, accepted from the dashboard and
@@ -69,6 +69,7 @@ test('the professional accepts a booking from the dashboard and finds it under "
   const patientPage = await patientContext.newPage();
   try {
     const { token } = await plantSession(patientPage, request, SEED.patient);
+    const startedAt = Date.now();
     const summary = await openSummary(patientPage);
     await summary.getByText('Pay now').click();
     await pressPin(patientPage, SEED_PIN);
@@ -77,8 +78,9 @@ test('the professional accepts a booking from the dashboard and finds it under "
       `${STANDIN}/api/appointments/?patient=665f00000000000000000001&status=pending&upcoming=false`,
       { headers: { Authorization: `Bearer ${token}` } },
     );
-    const booked = ((await pending.json()).data as { _id: string; date: string }[]).find(
-      (a) => a.date === tomorrowAtOnePm(),
+    const tomorrow = tomorrowAtOnePmSince(startedAt);
+    const booked = ((await pending.json()).data as { _id: string; date: string }[]).find((a) =>
+      tomorrow.has(a.date),
     );
     expect(booked).toBeDefined();
     const id = booked!._id;
