@@ -9,7 +9,7 @@ import type { LottiePlayerProps } from '@/components/LottiePlayer';
 // one, and most of them only while they wait. The player sets itself up a moment after the
 // loader's white frame is on screen: a wait that ends sooner (a reply already on its way) never
 // pays for building the animation.
-export const START_AFTER_MS = 100;
+export const START_AFTER_MS = 300;
 
 export default function LottiePlayer({ type, loop, size }: LottiePlayerProps) {
   const host = useRef<View>(null);
