@@ -104,9 +104,14 @@ function pageHelpers() {
   window.__bench = bench;
 }
 
-/** A fresh context and page, the CPU slowed `cpu` times, the helpers in place. */
+/**
+ * A fresh context and page, the CPU slowed `cpu` times, the helpers in place. Notifications are
+ * allowed, as on a phone where the user once said yes: otherwise the browser turns the app's
+ * permission request down a second or two after the start, and the app's alert about it blocks
+ * the page at a moment that falls into one round or another.
+ */
 export async function openPage(browser, { cpu = 1, storage } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['notifications'] });
   const page = await context.newPage();
   if (cpu !== 1) {
     const cdp = await context.newCDPSession(page);
