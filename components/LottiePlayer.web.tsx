@@ -6,9 +6,9 @@ import type { LottiePlayerProps } from '@/components/LottiePlayer';
 
 // In the browser the animation is drawn by lottie-web straight from the JSON document. Player and
 // documents come in one chunk of their own at the first animation of the page: few screens play
-// one, and most of them only while they wait. A looping (waiting) animation sets itself up a
-// moment after the loader's white frame is on screen: a wait that ends sooner (a reply already
-// on its way) never pays for building it. One that plays once starts at once.
+// one, and most of them only while they wait. A looping (waiting) animation is asked for a moment
+// after the loader's white frame is on screen: a wait that ends sooner (a reply already on its
+// way) neither fetches nor builds it. One that plays once starts at once.
 export const START_AFTER_MS = 300;
 
 export default function LottiePlayer({ type, loop, size }: LottiePlayerProps) {
@@ -19,11 +19,8 @@ export default function LottiePlayer({ type, loop, size }: LottiePlayerProps) {
     let closed = false;
     let animation: AnimationItem | undefined;
     const startAfter = loop ? START_AFTER_MS : 0;
-    const player = import('@/components/lottieWeb');
-    // A failed fetch is reported once the player is wanted; not at all when it never is.
-    player.catch(() => {});
     const timer = setTimeout(() => {
-      player
+      import('@/components/lottieWeb')
         .then(({ lottie, sourceFor }) => {
           if (closed) return;
           animation = lottie.loadAnimation({
