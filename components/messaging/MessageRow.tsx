@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/chats';
 import { idOf, tickFor } from '@/components/messaging/chatRecords';
 import SwipeToReply from '@/components/messaging/SwipeToReply';
+import { pagePicture } from '@/components/pagePicture';
 import { DUMMY_IMAGE_URL } from '@/config';
 import { formatAppointmentTime } from '@/utils/format';
 import { fontStyles, myColors } from '@/utils/theme';
@@ -44,20 +45,8 @@ function MessageRowView({
         {own ? null : (
           <View style={styles.peerLine}>
             {process.env.EXPO_OS === 'web' ? (
-              // In the browser the page draws the picture as a CSS background (react-native-web
-              // hands it on; the native style types have no word for it): no image loader per
-              // row, and no second render of every row once its picture is in.
-              <View
-                style={[
-                  styles.peerPicture,
-                  {
-                    backgroundImage: `url(${JSON.stringify(peerPicture || DUMMY_IMAGE_URL)})`,
-                    backgroundSize: 'cover',
-                    backgroundPosition: 'center',
-                    backgroundRepeat: 'no-repeat',
-                  } as ViewStyle,
-                ]}
-              />
+              // Drawn by the page: no image loader per row, and no second render of each row.
+              <View style={[styles.peerPicture, pagePicture(peerPicture || DUMMY_IMAGE_URL)]} />
             ) : (
               <Image source={{ uri: peerPicture || DUMMY_IMAGE_URL }} style={styles.peerPicture} />
             )}

@@ -100,7 +100,6 @@ export const tabOptions = {
   bookings: { title: 'Bookings', tabBarIcon: tabIcons.bookings },
   consult: { title: 'Chat', tabBarLabel: 'Consult', tabBarIcon: tabIcons.consult },
   personal: { title: 'Personal', tabBarIcon: tabIcons.personal },
-  /** Declared by the professional group, which has no such route. */
 } satisfies Record<string, TabOptions>;
 
 /**

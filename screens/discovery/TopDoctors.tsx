@@ -13,7 +13,6 @@ import {
   Text,
   TextInput,
   View,
-  type ViewStyle,
 } from 'react-native';
 
 import { isSuccessReply } from '@/api/http';
@@ -44,6 +43,7 @@ import BackTitleBar from '@/components/discovery/BackTitleBar';
 import FilterSheet, { EMPTY_FILTERS, type FilterValues } from '@/components/discovery/FilterSheet';
 import LoadFailed from '@/components/discovery/LoadFailed';
 import LottieAnime from '@/components/LottieAnime';
+import { pagePicture } from '@/components/pagePicture';
 import PillRow from '@/components/PillRow';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
@@ -559,25 +559,12 @@ const DoctorCard = memo(function DoctorCard({
       ]}
     >
       {process.env.EXPO_OS === 'web' ? (
-        // In the browser the placeholder lies underneath and the picture is drawn over it by the
-        // browser once it has loaded, as a CSS background (which react-native-web hands on to the
-        // page; the native style types have no word for it): a default source would swap the
-        // placeholder in and out again, a render each time, whenever the row is given another
-        // professional.
+        // In the browser the placeholder lies underneath and the page draws the picture over it
+        // once it has loaded: a default source would swap the placeholder in and out again, a
+        // render each time, whenever the row is given another professional.
         <View style={styles.picture}>
           {WEB_PLACEHOLDER}
-          <View
-            style={[
-              styles.picture,
-              {
-                position: 'absolute',
-                backgroundImage: entry?.image ? `url(${JSON.stringify(entry.image)})` : undefined,
-                backgroundSize: 'cover',
-                backgroundPosition: 'center',
-                backgroundRepeat: 'no-repeat',
-              } as ViewStyle,
-            ]}
-          />
+          <View style={[styles.picture, styles.overPicture, pagePicture(entry?.image)]} />
         </View>
       ) : (
         <Image
@@ -750,6 +737,7 @@ const styles = StyleSheet.create({
   cardDark: { backgroundColor: '#2D2D2D', borderWidth: 0 },
   dimmed: { opacity: 0.2 },
   picture: { width: 80, height: 80, borderRadius: 40 },
+  overPicture: { position: 'absolute' },
   cardText: { flex: 1, marginLeft: 12 },
   name: { fontFamily: 'Poppins_600SemiBold', fontSize: 15 },
   specialty: { color: myColors.fadedText, fontSize: 12 },
