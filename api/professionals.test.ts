@@ -36,7 +36,9 @@ describe('loading every page', () => {
       query.page === '1' ? page(1, 4) : later[Number(query.page) as 2 | 3 | 4].promise,
     );
     const seen: string[][] = [];
-    const loading = loadAllProfessionals((joined) => seen.push(joined.map((p) => p._id)));
+    const loading = loadAllProfessionals((joined) => {
+      seen.push(joined.map((p) => p._id));
+    });
     await new Promise((r) => setImmediate(r));
     expect(seen).toEqual([['p1a', 'p1b']]);
 
@@ -65,12 +67,30 @@ describe('loading every page', () => {
       query.page === '1' ? page(1, 3) : query.page === '2' ? second.promise : 'no-reply',
     );
     const seen: number[] = [];
-    const outcome = await loadAllProfessionals((joined) => seen.push(joined.length));
+    const outcome = await loadAllProfessionals((joined) => {
+      seen.push(joined.length);
+    });
     expect(outcome).toEqual({ ok: false, message: 'Network error' });
     // Page 2 answering afterwards changes nothing.
     second.release(page(2));
     await new Promise((r) => setImmediate(r));
     expect(seen).toEqual([2]);
+  });
+
+  it('sends the later pages once what the first hand-over returned has settled', async () => {
+    const api = fakeApi(({ query }) => page(Number(query.page), 3));
+    let drawn = () => {};
+    const loading = loadAllProfessionals(
+      () =>
+        new Promise<void>((resolve) => {
+          drawn = resolve;
+        }),
+    );
+    await new Promise((r) => setImmediate(r));
+    expect(api.sent.map((s) => s.query.page)).toEqual(['1']);
+    drawn();
+    expect((await loading).ok).toBe(true);
+    expect(api.sent.map((s) => s.query.page)).toEqual(['1', '2', '3']);
   });
 
   it.each([undefined, 0, 1])('asks one page only when totalPages is %p', async (totalPages) => {

@@ -84,9 +84,11 @@ export type AllProfessionals =
  * `onArrived`, while later pages are still out, gets the pages joined so far: page 1, then
  * each time the unbroken run of pages from 1 grows. Each call extends the list of the one
  * before (the same records, in the same places), so a list drawn from it only grows at its end.
+ * The later pages go out once what `onArrived` returns for page 1 has settled: a list can
+ * draw its first cards before the main thread spends a few milliseconds on each request.
  */
 export async function loadAllProfessionals(
-  onArrived?: (joined: readonly Professional[]) => void,
+  onArrived?: (joined: readonly Professional[]) => void | Promise<void>,
 ): Promise<AllProfessionals> {
   const first = await getProfessionalsPage(1);
   const firstData = pageData(first);
@@ -97,7 +99,7 @@ export async function loadAllProfessionals(
   const joined = [...usersOf(firstData)];
   if (pageCount === 1) return { ok: true, professionals: joined };
 
-  onArrived?.([...joined]);
+  await onArrived?.([...joined]);
   return new Promise<AllProfessionals>((resolve) => {
     let settled = false;
     const finish = (outcome: AllProfessionals) => {

@@ -12,9 +12,12 @@ jest.mock('@/utils/toast', () => ({
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },
 }));
 jest.mock('@/components/LottiePlayer', () => () => null);
+// The frame after the first cards: at once, unless a test holds it.
+jest.mock('@/utils/afterPaint', () => ({ afterPaint: jest.fn(() => Promise.resolve()) }));
 
 const { router } = jest.requireMock('expo-router');
 const { toast } = jest.requireMock('@/utils/toast');
+const { afterPaint } = jest.requireMock('@/utils/afterPaint');
 
 const SPECIALTIES = ['Cardiologist', 'Dentist', 'General Practitioner', 'Dentist, Cardiologist'];
 const pros = (n: number) =>
@@ -277,6 +280,26 @@ describe('while the later pages arrive', () => {
     return { page, land, pageReply };
   }
   const pageButtons = () => screen.queryAllByTestId(/^page-\d+$/).map((b) => b.props.testID);
+
+  it('sends the later pages only once the frame with the first cards has been drawn', async () => {
+    let paint = () => {};
+    afterPaint.mockReturnValueOnce(
+      new Promise<void>((resolve) => {
+        paint = resolve;
+      }),
+    );
+    const api = await open({ all: pros(25) });
+    const listPages = () =>
+      api.sent.filter((s) => s.path === '/professionals/').map((s) => s.query.page);
+    expect(cards()).toHaveLength(5);
+    expect(listPages()).toEqual(['1']);
+    await act(async () => {
+      paint();
+      await flush();
+    });
+    expect(listPages()).toEqual(['1', '2', '3']);
+    await listsSettle();
+  });
 
   it('draws the first page at once and fills in, in page order, whatever order pages land', async () => {
     const pages = heldPages();

@@ -49,6 +49,7 @@ import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
+import { afterPaint } from '@/utils/afterPaint';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -133,16 +134,18 @@ export default function TopDoctors() {
     };
     let items: DoctorListItem[] = [];
     const outcome = await loadAllProfessionals((joined) => {
-      if (!current()) return;
+      if (!current()) return undefined;
       items = grownBy(items, joined);
       const next = items;
-      if (!shown) {
-        setArriving(next);
-        show();
-      } else {
+      if (shown) {
         // Later pages give way to the patient's typing and taps.
         startTransition(() => setArriving(next));
+        return undefined;
       }
+      setArriving(next);
+      show();
+      // The later pages go out once these first cards are on the screen.
+      return afterPaint();
     });
     if (!current()) return;
     if (outcome.ok) setDoctors(grownBy(items, outcome.professionals));
