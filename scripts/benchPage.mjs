@@ -31,19 +31,25 @@ function pageHelpers() {
       box.left < innerWidth
     );
   };
+  // Looked for in every frame, also while the action that brings it runs: without the element
+  // it is to be found within, nothing else is searched.
   const shownText = (text, within) => {
     if (!document.body) return false;
-    const scope = within ? `//*[@data-testid=${literal(within)}]` : '';
-    const found = document.evaluate(
-      `${scope}//text()[normalize-space(.)=${literal(text)}]`,
-      document.body,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
-    );
-    for (let i = 0; i < found.snapshotLength; i += 1) {
-      const el = found.snapshotItem(i).parentElement;
-      if (el && inView(el) && !hidden(el)) return true;
+    const scopes = within
+      ? document.querySelectorAll(`[data-testid="${CSS.escape(within)}"]`)
+      : [document.body];
+    for (const scope of scopes) {
+      const found = document.evaluate(
+        `.//text()[normalize-space(.)=${literal(text)}]`,
+        scope,
+        null,
+        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        null,
+      );
+      for (let i = 0; i < found.snapshotLength; i += 1) {
+        const el = found.snapshotItem(i).parentElement;
+        if (el && inView(el) && !hidden(el)) return true;
+      }
     }
     return false;
   };
@@ -67,6 +73,13 @@ function pageHelpers() {
         },
         { capture: true, once: true },
       );
+    },
+    /**
+     * Starts looking for `spec` before the action that brings it (a round trip to the page after
+     * the action would come too late for a fast screen); `watched` resolves with its time.
+     */
+    watch(spec, timeoutMs = 60000) {
+      bench.watched = bench.when(spec, timeoutMs);
     },
     when(spec, timeoutMs = 60000) {
       return new Promise((resolve, reject) => {
@@ -279,9 +292,15 @@ export async function conversation(browser, { origin, storage, chatId, lastText 
     await row.waitFor({ state: 'visible', timeout: 60000 });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(300);
-    await page.evaluate(() => window.__bench.armPress());
+    await page.evaluate(
+      (spec) => {
+        window.__bench.armPress();
+        window.__bench.watch(spec);
+      },
+      { texts: [lastText], within: 'message-list' },
+    );
     await row.click();
-    const shownAt = await when(page, { texts: [lastText], within: 'message-list' }, 60000);
+    const shownAt = await page.evaluate(() => window.__bench.watched);
     const pressedAt = await page.evaluate(() => window.__bench.pressedAt);
     if (!chatRequest) throw new Error('the conversation sent no chat request');
     await page.waitForLoadState('networkidle');
