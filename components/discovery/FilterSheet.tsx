@@ -33,7 +33,9 @@ export function OnlineSwitch({ value, onToggle }: { value: boolean; onToggle: ()
     <Pressable
       testID="filter-online"
       accessibilityRole="switch"
+      accessibilityLabel="Online Professionals"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onToggle}
       style={{
         width: 50,

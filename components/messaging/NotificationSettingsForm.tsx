@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
@@ -27,6 +26,7 @@ import { showAlert } from '@/utils/platform/alert';
 import { fontStyles, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import BackControl from '@/components/BackControl';
 
 /** How long after a patient's save its confirmation shows. */
 export const SAVED_TOAST_DELAY_MS = 2000;
@@ -110,9 +110,7 @@ export default function NotificationSettingsForm({ side }: NotificationSettingsF
             paddingVertical: 20,
           }}
         >
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-            <Ionicons name="chevron-back" size={25} color={textColor} />
-          </Pressable>
+          <BackControl onPress={goBack} size={25} color={textColor} />
           <Text
             style={[
               fontStyles.Bold,

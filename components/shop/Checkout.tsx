@@ -251,6 +251,7 @@ export function AddressForm({ checkout }: AddressFormProps) {
           >
             <SelectListDropdown
               testID="field-state"
+              label="State"
               placeholder="Select state"
               data={[...STATES]}
               setSelected={(state) => setField('state', state)}

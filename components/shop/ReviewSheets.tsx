@@ -89,6 +89,7 @@ function ChoiceSheet({
                 testID={`${testID}-option-${option.value}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => setSelected(option.value)}
                 style={{
                   flexDirection: 'row',

@@ -8,6 +8,7 @@ import { myColors } from '@/utils/theme';
 
 import { StatusIcon } from './TransactionRow';
 import { amountColor, canVerify, detailLines, signedAmount } from './walletRules';
+import { touchTarget } from '@/utils/touchTarget';
 
 export interface TransactionDetailsProps {
   visible: boolean;
@@ -39,7 +40,7 @@ export default function TransactionDetails({
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={onClose}
-            hitSlop={8}
+            style={touchTarget(24)}
           >
             <Ionicons name="arrow-back" size={24} color={text} />
           </Pressable>

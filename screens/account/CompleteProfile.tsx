@@ -108,6 +108,7 @@ export default function CompleteProfile() {
       <View style={{ borderWidth: 1, borderColor: myColors.bordercolor, borderRadius: 10 }}>
         <Picker
           testID="gender-picker"
+          accessibilityLabel="Gender"
           selectedValue={gender === '' ? null : gender}
           onValueChange={(value) => setGender(typeof value === 'string' ? value : '')}
         >

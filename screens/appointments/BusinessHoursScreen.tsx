@@ -86,6 +86,7 @@ export default function BusinessHoursScreen() {
           <StyledText title="Enable" font="semiBold" style={{ fontSize: 16 }} />
           <Switch
             testID="enable-hours"
+            accessibilityLabel="Enable"
             value={enabled}
             onValueChange={setEnabled}
             trackColor={{ false: '#E0E0E0', true: GREEN }}
@@ -110,6 +111,7 @@ export default function BusinessHoursScreen() {
                 >
                   <Switch
                     testID={`switch-${day}`}
+                    accessibilityLabel={DAY_NAMES[day]}
                     value={hours.open}
                     onValueChange={() => toggleDay(day)}
                     trackColor={{ false: '#E0E0E0', true: GREEN }}

@@ -111,6 +111,7 @@ export default function CancelAppointmentScreen() {
                   key={item}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => setSelected(item)}
                   style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}
                 >

@@ -191,6 +191,7 @@ export default function PatientAppointmentForm() {
             <Label text="Scheduling for ? *" color={text} />
             <Choice
               testID="field-schedulingFor"
+              label="Scheduling for ?"
               entries={SCHEDULING_CHOICES}
               value={fields.schedulingFor}
               onSelect={(v) => choose('schedulingFor', v)}
@@ -202,6 +203,7 @@ export default function PatientAppointmentForm() {
             <Label text="Gender" color={text} />
             <Choice
               testID="field-gender"
+              label="Gender"
               entries={GENDER_CHOICES}
               value={fields.gender}
               onSelect={(v) => choose('gender', v)}
@@ -213,6 +215,7 @@ export default function PatientAppointmentForm() {
             <Label text="Type" color={text} />
             <Choice
               testID="field-type"
+              label="Type"
               entries={TYPE_CHOICES}
               value={fields.type}
               onSelect={(v) => choose('type', v)}
@@ -460,6 +463,7 @@ function FieldError({ text }: { text: string | undefined }): ReactNode {
 
 function Choice({
   testID,
+  label,
   entries,
   value,
   onSelect,
@@ -467,6 +471,8 @@ function Choice({
   color,
 }: {
   testID: string;
+  /** The shown label, for screen readers. */
+  label: string;
   entries: readonly string[];
   value: string;
   onSelect: (value: string) => void;
@@ -476,6 +482,7 @@ function Choice({
   return (
     <PlatformDropdown
       testID={testID}
+      accessibilityLabel={label}
       entries={[...entries]}
       prompt="Select"
       value={value}

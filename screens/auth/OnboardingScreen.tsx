@@ -6,6 +6,7 @@ import PagedCarousel, { type PagedCarouselHandle } from '@/components/auth/Paged
 import PrimaryButton from '@/components/PrimaryButton';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { fontStyles, myColors } from '@/utils/theme';
+import { touchTarget } from '@/utils/touchTarget';
 
 export interface Slide {
   id: string;
@@ -79,7 +80,7 @@ export default function OnboardingScreen() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="onboarding-back"
-          style={{ width: 44, height: 32 }}
+          style={touchTarget(44, 32)}
         />
         <Text
           onPress={completeOnboarding}

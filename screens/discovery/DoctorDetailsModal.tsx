@@ -27,6 +27,7 @@ import {
   wholeStars,
   type DoctorDetailsParams,
 } from '@/components/discovery/doctors';
+import BackControl from '@/components/BackControl';
 import ReviewItem from '@/components/discovery/ReviewItem';
 import { toReviewRow, type ReviewRow } from '@/components/discovery/reviews';
 import LottieAnime from '@/components/LottieAnime';
@@ -243,13 +244,12 @@ export default function DoctorDetailsModal() {
             paddingTop: 8,
           }}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
+          <BackControl
             onPress={() => router.back()}
-          >
-            <Ionicons name="arrow-back" size={24} color={textColor} />
-          </Pressable>
+            glyph="arrow-back"
+            size={24}
+            color={textColor}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Share"
@@ -380,6 +380,7 @@ export default function DoctorDetailsModal() {
               key={t}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === t }}
+              aria-selected={tab === t}
               onPress={() => setTab(t)}
               style={{
                 flex: 1,

@@ -53,6 +53,7 @@ import { afterPaint } from '@/utils/afterPaint';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { touchTarget } from '@/utils/touchTarget';
 
 type Entry = DoctorListItem | FavouriteEntry;
 
@@ -757,7 +758,8 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   appointmentText: { color: '#fff', fontSize: 12, fontFamily: 'Poppins_500Medium' },
-  heart: { padding: 8 },
+  // 40 drawn, 48 taken: the margin gives the extra back.
+  heart: { padding: 8, ...touchTarget(40) },
   heartBusy: { opacity: 0.4 },
   pagination: {
     flexDirection: 'row',

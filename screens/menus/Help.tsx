@@ -19,6 +19,7 @@ import {
 } from '@/screens/menus/helpContent';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { myColors, themeTextColor } from '@/utils/theme';
+import { touchTarget } from '@/utils/touchTarget';
 
 type Tab = 'faqs' | 'contact';
 
@@ -53,6 +54,7 @@ function TabButton({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={{
         flex: 1,
@@ -163,8 +165,8 @@ export default function Help() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          hitSlop={8}
           onPress={goBack}
+          style={touchTarget(24)}
         >
           <Ionicons name="arrow-back" size={24} color={themeTextColor(theme)} />
         </Pressable>

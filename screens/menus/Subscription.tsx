@@ -29,6 +29,7 @@ import {
 } from '@/screens/menus/subscriptionPlans';
 import { toast } from '@/utils/toast';
 import { fontStyles, myColors } from '@/utils/theme';
+import { touchTarget } from '@/utils/touchTarget';
 
 type Step = 'plan' | 'billing' | 'success';
 
@@ -288,7 +289,7 @@ export default function Subscription() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={goBack}
-          hitSlop={8}
+          style={touchTarget(28)}
         >
           <MaterialIcons name="arrow-back" size={28} color={INK} />
         </Pressable>

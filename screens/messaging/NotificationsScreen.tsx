@@ -35,6 +35,7 @@ import {
 import { fontStyles, myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import BackControl from '@/components/BackControl';
 
 /** How long after the reload the deletion is confirmed. */
 export const DELETED_TOAST_DELAY_MS = 500;
@@ -147,9 +148,7 @@ export default function NotificationsScreen() {
           paddingVertical: 12,
         }}
       >
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-          <Ionicons name="arrow-back" size={24} color={dark ? '#fff' : '#000'} />
-        </Pressable>
+        <BackControl onPress={goBack} glyph="arrow-back" size={24} color={dark ? '#fff' : '#000'} />
         <StyledText title="Notifications" font="semiBold" style={{ fontSize: 18 }} />
         <Ionicons name="ellipsis-horizontal" size={24} color={dark ? '#fff' : '#000'} />
       </View>

@@ -31,6 +31,7 @@ import { pickImage, requestMediaLibraryPermission } from '@/utils/platform/image
 import { getThemeStyle, myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { touchTarget } from '@/utils/touchTarget';
 
 const GREEN = '#0b6b53';
 
@@ -193,6 +194,7 @@ export default function AddItemScreen() {
           <Text style={{ color: text, fontSize: 22, fontFamily: 'Poppins_600SemiBold' }}>₦</Text>
           <TextInput
             testID="item-price"
+            accessibilityLabel="Price"
             value={formatNumberWithCommas(form.priceDigits)}
             onChangeText={(typed) => change({ priceDigits: priceDigitsOf(typed) })}
             placeholder="Enter price"
@@ -213,12 +215,13 @@ export default function AddItemScreen() {
             accessibilityRole="button"
             accessibilityLabel="Less"
             onPress={() => change({ quantity: Math.max(1, form.quantity - 1) })}
-            style={{ padding: 6 }}
+            style={[{ padding: 6 }, touchTarget(34)]}
           >
             <MaterialIcons name="remove" size={22} color={text} />
           </Pressable>
           <TextInput
             testID="item-quantity"
+            accessibilityLabel="Quantity"
             value={String(form.quantity)}
             onChangeText={(typed) => change({ quantity: quantityFromTyping(typed, form.quantity) })}
             onBlur={() => {
@@ -241,7 +244,7 @@ export default function AddItemScreen() {
             accessibilityRole="button"
             accessibilityLabel="More"
             onPress={() => change({ quantity: form.quantity + 1 })}
-            style={{ padding: 6 }}
+            style={[{ padding: 6 }, touchTarget(34)]}
           >
             <MaterialIcons name="add" size={22} color={text} />
           </Pressable>

@@ -162,6 +162,7 @@ export default function AllOrdersScreen() {
               testID={`order-tab-${name}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => setTab(name)}
               style={{
                 flex: 1,

@@ -248,6 +248,7 @@ export default function ProductDetails() {
                   key={`${uri}-${i}`}
                   testID={`thumbnail-${i}`}
                   accessibilityRole="button"
+                  accessibilityLabel={`Photo ${i + 1} of ${photos.length}`}
                   accessibilityState={{ selected: i === shown }}
                   onPress={() => setShown(i)}
                   style={{
@@ -349,6 +350,7 @@ export default function ProductDetails() {
                   testID={`tab-${t}`}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   onPress={() => chooseTab(t)}
                   style={{
                     marginRight: 24,

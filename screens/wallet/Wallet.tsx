@@ -29,6 +29,7 @@ import { formatAmount } from '@/utils/format';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { touchTarget } from '@/utils/touchTarget';
 
 /** After a failed balance read the screen gives way to the profile tab this long after. */
 export const BALANCE_FAILURE_LEAVE_MS = 5000;
@@ -186,8 +187,7 @@ export default function Wallet() {
                   accessibilityRole="button"
                   accessibilityLabel={visible ? 'Hide the figures' : 'Show the figures'}
                   onPress={() => setVisible((v) => !v)}
-                  hitSlop={8}
-                  style={{ marginLeft: 8 }}
+                  style={touchTarget(18, 18, { marginLeft: 8 })}
                 >
                   <Ionicons name={visible ? 'eye' : 'eye-off'} size={18} color="#fff" />
                 </Pressable>

@@ -15,6 +15,7 @@ export function PlatformSlider({
   style,
   color,
   testID,
+  accessibilityLabel,
 }: PlatformSliderProps) {
   return (
     <View style={style}>
@@ -25,6 +26,7 @@ export function PlatformSlider({
         step,
         value,
         'data-testid': testID,
+        'aria-label': accessibilityLabel,
         onChange: (e: ChangeEvent<HTMLInputElement>) => onValueChange(Number(e.target.value)),
         style: { width: '100%', accentColor: color },
       })}
