@@ -86,7 +86,13 @@ export default function FilterSheet({
   } as const;
   const label = { ...text, fontFamily: 'Poppins_500Medium', fontSize: 14 };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal
+      accessibilityLabel="Filters"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => {}}
+    >
       <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' }}>
         <View
           testID="filter-sheet"

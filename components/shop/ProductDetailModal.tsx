@@ -96,7 +96,12 @@ export default function ProductDetailModal({
   const loadedReviews = reviewsFor === product.id ? reviews : null;
 
   return (
-    <Modal visible={visible && focused} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={product.name}
+      visible={visible && focused}
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View testID="product-sheet" style={{ flex: 1, backgroundColor: '#fff' }}>
         <View
           style={{

@@ -43,7 +43,13 @@ function ChoiceSheet({
   const focused = useScreenFocused();
   const [selected, setSelected] = useState(currentSort ?? defaultValue);
   return (
-    <Modal visible={visible && focused} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={title}
+      visible={visible && focused}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable
           testID={`${testID}-backdrop`}

@@ -30,7 +30,12 @@ export default function TransactionDetails({
   if (!transaction) return null;
   const done = transaction.status === 'completed';
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Transaction Details"
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View
         testID="transaction-details"
         style={{ flex: 1, backgroundColor: dark ? '#000' : '#fff' }}

@@ -278,6 +278,7 @@ export default function BookingDate() {
       </ScrollView>
 
       <DialogModal
+        accessibilityLabel="Confirm Appointment"
         visible={dialog}
         onRequestClose={() => setDialog(false)}
         closeOnBackdrop

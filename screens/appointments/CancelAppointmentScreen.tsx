@@ -196,6 +196,7 @@ export default function CancelAppointmentScreen() {
       </KeyboardAvoidingView>
 
       <Modal
+        accessibilityLabel="Cancel appointment?"
         visible={sheet}
         transparent
         animationType="fade"

@@ -291,6 +291,7 @@ export default function PatientAppointmentForm() {
       </KeyboardAvoidingView>
 
       <Modal
+        accessibilityLabel="Payment Summary"
         visible={summary}
         transparent
         animationType="slide"

@@ -367,6 +367,7 @@ export default function DoctorDetailsModal() {
         </View>
 
         <View
+          accessibilityRole="tablist"
           style={{
             flexDirection: 'row',
             marginTop: 16,
@@ -474,6 +475,7 @@ export default function DoctorDetailsModal() {
       </View>
 
       <Modal
+        accessibilityLabel="Rate this doctor"
         visible={reviewSheet}
         transparent
         animationType="slide"
@@ -558,6 +560,7 @@ export default function DoctorDetailsModal() {
       </Modal>
 
       <Modal
+        accessibilityLabel="Share"
         visible={shareSheet}
         transparent
         animationType="slide"

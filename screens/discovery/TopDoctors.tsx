@@ -476,7 +476,13 @@ export default function TopDoctors() {
         onApply={closeSheet}
       />
 
-      <Modal visible={removalOpen} transparent animationType="fade" onRequestClose={closeRemoval}>
+      <Modal
+        accessibilityLabel={`Remove ${target.name}`}
+        visible={removalOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={closeRemoval}
+      >
         <View style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center' }}>
           <View
             testID="removal-dialog"

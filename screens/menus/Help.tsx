@@ -188,7 +188,10 @@ export default function Help() {
         />
       </View>
 
-      <View style={{ flexDirection: 'row', marginHorizontal: 16, marginBottom: 12 }}>
+      <View
+        accessibilityRole="tablist"
+        style={{ flexDirection: 'row', marginHorizontal: 16, marginBottom: 12 }}
+      >
         <TabButton label="FAQs" active={tab === 'faqs'} onPress={() => setTab('faqs')} />
         <TabButton
           label="Contact us"

@@ -196,6 +196,7 @@ export default function NotificationsScreen() {
       ) : null}
 
       <Modal
+        accessibilityLabel="Notification Details"
         visible={sheetOpen}
         transparent
         animationType="slide"

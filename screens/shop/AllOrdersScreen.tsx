@@ -152,7 +152,10 @@ export default function AllOrdersScreen() {
       >
         Order Summary
       </Text>
-      <View style={{ flexDirection: 'row', marginHorizontal: 12, marginTop: 8 }}>
+      <View
+        accessibilityRole="tablist"
+        style={{ flexDirection: 'row', marginHorizontal: 12, marginTop: 8 }}
+      >
         {ORDER_TABS.map((name) => {
           const on = name === tab;
           const color = on ? GREEN : '#666';

@@ -335,6 +335,7 @@ export default function ProductDetails() {
           </View>
 
           <View
+            accessibilityRole="tablist"
             style={{
               flexDirection: 'row',
               marginTop: 20,

@@ -252,7 +252,13 @@ const EXAMPLES = [
 function FeeSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const focused = useScreenFocused();
   return (
-    <Modal visible={visible && focused} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Funding Fee"
+      visible={visible && focused}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' }}>
         <View
           testID="fee-sheet"
