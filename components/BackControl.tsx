@@ -30,7 +30,8 @@ export default function BackControl({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Back"
-      style={[touchTarget(size), style]}
+      // Above the title beside it, which its wider box reaches over.
+      style={[touchTarget(size), { zIndex: 1 }, style]}
     >
       <Ionicons name={glyph} size={size} color={color} />
     </Pressable>

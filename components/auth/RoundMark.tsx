@@ -25,7 +25,8 @@ export default function RoundMark({
       accessibilityState={{ checked }}
       aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
-      style={touchTarget(20)}
+      // Above the words beside it, which its wider box reaches over.
+      style={[touchTarget(20), { zIndex: 1 }]}
     >
       <View
         style={{

@@ -41,7 +41,8 @@ export default function BalanceCard({
         elevation: 4,
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {/* Above the figures under it, which the eye's taller box reaches over. */}
+      <View style={{ flexDirection: 'row', alignItems: 'center', zIndex: 1 }}>
         <Text style={{ color: '#fff', fontFamily: 'Poppins_500Medium' }}>{label}</Text>
         {onToggle ? (
           <Pressable

@@ -677,10 +677,12 @@ const PaginationBar = memo(function PaginationBar({
     <Pressable
       testID={icon === 'chevron-back' ? 'page-back' : 'page-forward'}
       accessibilityRole="button"
+      accessibilityLabel={icon === 'chevron-back' ? 'Previous page' : 'Next page'}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onGo(to)}
-      style={{ padding: 8, opacity: disabled ? 0.3 : 1 }}
+      // 36 drawn, 48 taken, above the page numbers its wider box reaches over.
+      style={[{ padding: 8, opacity: disabled ? 0.3 : 1 }, touchTarget(36), { zIndex: 1 }]}
     >
       <Ionicons name={icon} size={20} color={disabled ? 'grey' : dark ? '#fff' : '#000'} />
     </Pressable>

@@ -180,7 +180,8 @@ export default function Wallet() {
               testID="balance-card"
               style={{ backgroundColor: myColors.primary, borderRadius: 20, padding: 20 }}
             >
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              {/* Above the figures under it, which the eye's taller box reaches over. */}
+              <View style={{ flexDirection: 'row', alignItems: 'center', zIndex: 1 }}>
                 <Text style={{ color: '#fff', fontFamily: 'Poppins_500Medium' }}>Your balance</Text>
                 <Pressable
                   testID="toggle-balance"
