@@ -36,3 +36,25 @@ export function touchTarget(
     marginRight: (kept.marginRight ?? 0) - across,
   };
 }
+
+/**
+ * For a control that draws nothing around its content (a text link, a bare glyph) and whose size
+ * follows its text: padding that takes taps `down` above and below it and `across` at its sides,
+ * and the negative margin that gives that room back to the layout, so nothing moves.
+ */
+export function reachAround(
+  down: number,
+  across: number = down,
+  kept: KeptMargins = {},
+): ViewStyle {
+  return {
+    paddingVertical: down,
+    paddingHorizontal: across,
+    marginTop: (kept.marginTop ?? 0) - down,
+    marginBottom: (kept.marginBottom ?? 0) - down,
+    marginLeft: (kept.marginLeft ?? 0) - across,
+    marginRight: (kept.marginRight ?? 0) - across,
+    // Above the siblings laid out after it, which would otherwise cover the reach.
+    zIndex: 1,
+  };
+}

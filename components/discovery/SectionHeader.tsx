@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { fontStyles } from '@/utils/theme';
+import { reachAround } from '@/utils/touchTarget';
 
 export interface SectionHeaderProps {
   title: string;
@@ -33,7 +34,7 @@ export default function SectionHeader({
     >
       <Text style={[{ fontSize: 18, color: titleColor }, fontStyles.semiBold]}>{title}</Text>
       {onSeeAll ? (
-        <Pressable onPress={onSeeAll} accessibilityRole="link">
+        <Pressable onPress={onSeeAll} accessibilityRole="link" style={reachAround(16, 6)}>
           <Text style={[{ fontSize: 14, color: '#2E7D5B' }, fontStyles.regular]}>See all</Text>
         </Pressable>
       ) : (

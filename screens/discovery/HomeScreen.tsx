@@ -55,6 +55,7 @@ import { themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import type { UserAccount } from '@/utils/types';
+import { touchTarget } from '@/utils/touchTarget';
 
 /** The default profile picture. */
 export const dummyImage = DUMMY_IMAGE_URL;
@@ -300,6 +301,7 @@ export default function HomeScreen() {
             accessibilityRole="button"
             accessibilityLabel="Notifications"
             onPress={() => router.push('/screens/NotificationScreen')}
+            style={touchTarget(26, 28)}
           >
             <Ionicons name="notifications-outline" size={26} color={textColor} />
           </Pressable>

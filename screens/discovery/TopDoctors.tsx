@@ -424,9 +424,11 @@ export default function TopDoctors() {
             accessibilityRole="button"
             accessibilityLabel="Filters"
             onPress={openSheet}
-            style={styles.filterButton}
+            style={touchTarget(40, 40, { marginRight: 4 })}
           >
-            <Ionicons name="filter" size={20} color="#fff" />
+            <View style={styles.filterButton}>
+              <Ionicons name="filter" size={20} color="#fff" />
+            </View>
           </Pressable>
         </View>
 
@@ -597,11 +599,14 @@ const DoctorCard = memo(function DoctorCard({
           </Text>
         </View>
         <Pressable
+          accessibilityRole="button"
           disabled={spare}
           onPress={() => entry && handleDoctorDetail(entry)}
-          style={styles.appointment}
+          style={styles.appointmentReach}
         >
-          <Text style={styles.appointmentText}>{spare ? '' : 'Make appointment'}</Text>
+          <View style={styles.appointment}>
+            <Text style={styles.appointmentText}>{spare ? '' : 'Make appointment'}</Text>
+          </View>
         </Pressable>
       </View>
       <Pressable
@@ -648,9 +653,11 @@ const PageButton = memo(function PageButton({
       accessibilityRole="button"
       accessibilityState={{ selected: current }}
       onPress={() => onGo(n)}
-      style={[styles.pageButton, current && styles.pageButtonOn]}
+      style={styles.pageReach}
     >
-      <Text style={{ color: current ? '#fff' : dark ? '#fff' : '#333' }}>{n}</Text>
+      <View style={[styles.pageButton, current && styles.pageButtonOn]}>
+        <Text style={{ color: current ? '#fff' : dark ? '#fff' : '#333' }}>{n}</Text>
+      </View>
     </Pressable>
   );
 });
@@ -698,6 +705,7 @@ const PaginationBar = memo(function PaginationBar({
         initialScrollIndex={Math.max(0, page - 3)}
         getItemLayout={pageLayout}
         renderItem={renderNumber}
+        style={styles.pageList}
         // A hundred pages: only the numbers near the view are built.
         initialNumToRender={10}
         windowSize={3}
@@ -731,7 +739,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#00695C',
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 4,
   },
   pillRow: { height: 56 },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
@@ -757,9 +764,9 @@ const styles = StyleSheet.create({
   rating: { marginLeft: 4, fontSize: 12 },
   ratingLight: { color: '#333' },
   ratingDark: { color: '#ddd' },
+  // The pill draws 28 high; it takes taps 48 high.
+  appointmentReach: { alignSelf: 'flex-start', ...touchTarget(48, 28, { marginTop: 6 }) },
   appointment: {
-    alignSelf: 'flex-start',
-    marginTop: 6,
     backgroundColor: '#00695C',
     borderRadius: 16,
     paddingHorizontal: 14,
@@ -775,10 +782,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
+  // The numbers sit 40 apart: each takes taps over all of its 40 and 48 high, 6 above and below
+  // the 36 circle it draws (the list gives that back).
+  pageReach: { width: PAGE_BUTTON, height: 48, alignItems: 'center', justifyContent: 'center' },
+  pageList: { marginVertical: -6 },
   pageButton: {
     width: 36,
     height: 36,
-    marginHorizontal: 2,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,6 +7,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { toast } from '@/utils/toast';
 import { fontStyles, myColors } from '@/utils/theme';
 import BackControl from '@/components/BackControl';
+import { reachAround } from '@/utils/touchTarget';
 
 // The medical file keeps its light look on either theme.
 const BACKGROUND = '#F2F4F5';
@@ -74,7 +75,11 @@ export default function Dashboard() {
           <Text
             accessibilityRole="link"
             onPress={() => toast.info('Your medical history will show here soon.')}
-            style={[{ color: myColors.bgcolor, fontSize: 14 }, fontStyles.medium]}
+            style={[
+              { color: myColors.bgcolor, fontSize: 14 },
+              fontStyles.medium,
+              reachAround(14, 6),
+            ]}
           >
             See all
           </Text>

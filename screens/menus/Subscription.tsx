@@ -173,26 +173,33 @@ function ArrowButton({ direction, onPress }: { direction: 'left' | 'right'; onPr
       accessibilityRole="button"
       accessibilityLabel={direction === 'left' ? 'Previous plan' : 'Next plan'}
       onPress={onPress}
+      // The circle draws 36; the button takes taps over 48 around it.
       style={{
         position: 'absolute',
         top: '45%',
         [direction]: 4,
-        width: 36,
-        height: 36,
-        borderRadius: 18,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: '#ffffffee',
-        borderWidth: 1,
-        borderColor: '#e5e7eb',
         zIndex: 2,
+        ...touchTarget(36),
       }}
     >
-      <MaterialIcons
-        name={direction === 'left' ? 'arrow-left' : 'arrow-right'}
-        size={28}
-        color={INK}
-      />
+      <View
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: 18,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: '#ffffffee',
+          borderWidth: 1,
+          borderColor: '#e5e7eb',
+        }}
+      >
+        <MaterialIcons
+          name={direction === 'left' ? 'arrow-left' : 'arrow-right'}
+          size={28}
+          color={INK}
+        />
+      </View>
     </Pressable>
   );
 }

@@ -23,6 +23,7 @@ import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useScreenFocused } from '@/utils/useScreenFocused';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { reachAround, touchTarget } from '@/utils/touchTarget';
 
 type DepositParams = Partial<
   Record<'amount' | 'account_name' | 'account_number' | 'bank_name' | 'expires_in_minutes', string>
@@ -130,17 +131,22 @@ export default function PaymentDeposit() {
               testID="copy-account"
               accessibilityRole="button"
               onPress={() => void copyToClipboard()}
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                backgroundColor: '#2d2d2d',
-                borderRadius: 999,
-                paddingHorizontal: 12,
-                paddingVertical: 6,
-              }}
+              // The pill draws about 29 high; it takes taps 48 high.
+              style={touchTarget(48, 29)}
             >
-              <Ionicons name="copy-outline" size={16} color="#fff" />
-              <Text style={{ color: '#fff', marginLeft: 6 }}>Copy</Text>
+              <View
+                style={{
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  backgroundColor: '#2d2d2d',
+                  borderRadius: 999,
+                  paddingHorizontal: 12,
+                  paddingVertical: 6,
+                }}
+              >
+                <Ionicons name="copy-outline" size={16} color="#fff" />
+                <Text style={{ color: '#fff', marginLeft: 6 }}>Copy</Text>
+              </View>
             </Pressable>
           </View>
           <Text
@@ -216,7 +222,7 @@ export default function PaymentDeposit() {
         <Pressable
           accessibilityRole="button"
           onPress={goBack}
-          style={{ marginTop: 18, alignItems: 'center' }}
+          style={[{ alignItems: 'center' }, reachAround(14, 0, { marginTop: 18 })]}
         >
           <Text style={{ fontFamily: 'Poppins_400Regular' }}>
             <StyledText title="Wrong amount? " />

@@ -263,7 +263,7 @@ export default function Wallet() {
                 accessibilityRole="button"
                 accessibilityLabel="Filter"
                 onPress={() => setFilterOpen(true)}
-                hitSlop={8}
+                style={touchTarget(20, 23)}
               >
                 <Ionicons name="filter" size={20} color={dark ? '#fff' : '#111'} />
               </Pressable>
