@@ -8,6 +8,8 @@ import BackControl from '@/components/BackControl';
 import DialogModal from '@/components/DialogModal';
 import Keypad from '@/components/payments/Keypad';
 import PillRow from '@/components/PillRow';
+import UnderlineTabs from '@/components/appointments/UnderlineTabs';
+import TextLink from '@/components/auth/TextLink';
 import Stepper from '@/components/shop/Stepper';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
@@ -138,4 +140,53 @@ it('pickers and sliders are named by the label shown beside them', () => {
   );
   expect(screen.getByLabelText('State')).toBeTruthy();
   expect(screen.getByLabelText('Years of Experience').props.testID).toBe('slider-experience');
+});
+
+it('a text link is a link by its text, reaches 48 high and keeps the margin it was given', () => {
+  const onPress = jest.fn();
+  const { rerender } = render(
+    <TextLink title="Sign up" onPress={onPress} style={{ marginLeft: 4 }} />,
+  );
+  const link = screen.getByRole('link', { name: 'Sign up' });
+  const style = flat(link);
+  // A 21-high line of text.
+  expect(21 + 2 * Number(style.paddingVertical)).toBeGreaterThanOrEqual(48);
+  expect(Number(style.paddingVertical) + Number(style.marginTop)).toBe(0);
+  expect(Number(style.paddingHorizontal) + Number(style.marginLeft)).toBe(4);
+  fireEvent.press(link);
+  expect(onPress).toHaveBeenCalledTimes(1);
+
+  rerender(<TextLink title="Sign up" onPress={onPress} disabled />);
+  expect(screen.getByRole('link', { name: 'Sign up', disabled: true })).toBeTruthy();
+});
+
+it('underlined tabs are tabs of one tab list, the chosen one selected', () => {
+  const onSelect = jest.fn();
+  render(
+    <UnderlineTabs
+      tabs={[
+        { key: 'pending', label: 'Pending' },
+        { key: 'completed', label: 'Completed' },
+      ]}
+      selected="pending"
+      onSelect={onSelect}
+      barColour="#2E8B57"
+      labelStyle={() => null}
+    />,
+  );
+  expect(screen.getByRole('tab', { name: 'Pending', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Completed', selected: false })).toBeTruthy();
+  const completed = screen.getByRole('tab', { name: 'Completed' });
+  // Both sit in the one row that is their tab list.
+  const list = (node: typeof completed) => {
+    let up = node.parent;
+    while (up && up.props.accessibilityRole !== 'tablist') up = up.parent;
+    return up;
+  };
+  expect(list(completed)).not.toBeNull();
+  expect(list(screen.getByRole('tab', { name: 'Pending' }))).toBe(list(completed));
+  // 43 drawn; the tab takes taps 5 higher without moving the row.
+  expect(Number(flat(completed).paddingTop) + Number(flat(completed).marginTop)).toBe(10);
+  fireEvent.press(completed);
+  expect(onSelect).toHaveBeenCalledWith('completed');
 });

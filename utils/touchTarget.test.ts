@@ -1,13 +1,11 @@
-import { MIN_TOUCH, touchTarget } from './touchTarget';
+import { MIN_TOUCH, reachAround, touchTarget, type KeptMargins } from './touchTarget';
 
 // What the layout sees: the box less the margins on each axis; what takes taps: the box.
 const laidOut = (style: ReturnType<typeof touchTarget>, width: number, height: number) => ({
   tapWidth: Math.max(Number(style.minWidth), width),
   tapHeight: Math.max(Number(style.minHeight), height),
   layoutWidth:
-    Math.max(Number(style.minWidth), width) +
-    Number(style.marginLeft) +
-    Number(style.marginRight),
+    Math.max(Number(style.minWidth), width) + Number(style.marginLeft) + Number(style.marginRight),
   layoutHeight:
     Math.max(Number(style.minHeight), height) +
     Number(style.marginTop) +
@@ -45,4 +43,21 @@ it('keeps the margins the control had around what it draws', () => {
     marginLeft: -3,
     marginRight: -11,
   });
+});
+
+it.each<[string, number, number, number, KeptMargins]>([
+  ['a 21-high text link', 21, 14, 6, {}],
+  ['a 16-high "See all"', 16, 16, 6, {}],
+  ['a link with a margin of its own', 21, 14, 6, { marginTop: 8, marginLeft: 4 }],
+])('%s reaches 48 high around its text and keeps its place', (_, height, down, across, kept) => {
+  const style = reachAround(down, across, kept);
+  const tapHeight = height + Number(style.paddingVertical) * 2;
+  expect(tapHeight).toBeGreaterThanOrEqual(MIN_TOUCH);
+  // The layout sees the text and the margins it had, nothing more.
+  expect(tapHeight + Number(style.marginTop) + Number(style.marginBottom)).toBe(
+    height + (kept.marginTop ?? 0),
+  );
+  expect(
+    Number(style.paddingHorizontal) * 2 + Number(style.marginLeft) + Number(style.marginRight),
+  ).toBe(kept.marginLeft ?? 0);
 });

@@ -12,6 +12,7 @@ import { pickDocument } from '@/utils/platform/documentPicker';
 import { showAlert } from '@/utils/platform/alert';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { touchTarget } from '@/utils/touchTarget';
 
 export type DocumentStatus = 'uploading' | 'completed' | 'error';
 
@@ -175,15 +176,24 @@ export default function DocumentUploadForm({ onSubmit, onBack }: FormProps) {
                 testID={`browse-${slot.key}`}
                 accessibilityRole="button"
                 onPress={() => void pickFor(slot.key)}
-                style={{
-                  borderWidth: 1,
-                  borderColor: myColors.bgcolor,
-                  borderRadius: 8,
-                  paddingHorizontal: 16,
-                  paddingVertical: 8,
-                }}
+                // It draws 39 high and takes taps 48 high.
+                style={touchTarget(48, 39)}
               >
-                <StyledText title="Browse File" font="medium" style={{ color: myColors.bgcolor }} />
+                <View
+                  style={{
+                    borderWidth: 1,
+                    borderColor: myColors.bgcolor,
+                    borderRadius: 8,
+                    paddingHorizontal: 16,
+                    paddingVertical: 8,
+                  }}
+                >
+                  <StyledText
+                    title="Browse File"
+                    font="medium"
+                    style={{ color: myColors.bgcolor }}
+                  />
+                </View>
               </Pressable>
             </View>
             {slot.file ? (

@@ -729,7 +729,8 @@ const styles = StyleSheet.create({
   },
   searchBarLight: { backgroundColor: '#F3F4F6' },
   searchBarDark: { backgroundColor: '#2D2D2D' },
-  searchInput: { flex: 1, marginLeft: 8, fontFamily: 'Poppins_400Regular' },
+  // The whole height of the bar takes taps; the text stays centred in it.
+  searchInput: { flex: 1, alignSelf: 'stretch', marginLeft: 8, fontFamily: 'Poppins_400Regular' },
   textLight: { color: '#000' },
   textDark: { color: '#fff' },
   filterButton: {

@@ -59,7 +59,10 @@ function TabButton({
       style={{
         flex: 1,
         alignItems: 'center',
-        paddingVertical: 10,
+        // It takes taps 5 above what it draws (48 high in all) while the row keeps its place.
+        paddingTop: 15,
+        marginTop: -5,
+        paddingBottom: 10,
         borderBottomWidth: active ? 2 : 0,
         borderBottomColor: myColors.bgcolor,
       }}

@@ -36,6 +36,7 @@ import { fontStyles, myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import BackControl from '@/components/BackControl';
+import { touchTarget } from '@/utils/touchTarget';
 
 /** How long after the reload the deletion is confirmed. */
 export const DELETED_TOAST_DELAY_MS = 500;
@@ -357,14 +358,19 @@ function PagerButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={{
-        paddingHorizontal: 16,
-        paddingVertical: 8,
-        borderRadius: 8,
-        backgroundColor: disabled ? '#ccc' : GREEN,
-      }}
+      // It draws 37 high and takes taps 48 high.
+      style={touchTarget(48, 37)}
     >
-      <Text style={[fontStyles.medium, { color: disabled ? '#999' : '#fff' }]}>{title}</Text>
+      <View
+        style={{
+          paddingHorizontal: 16,
+          paddingVertical: 8,
+          borderRadius: 8,
+          backgroundColor: disabled ? '#ccc' : GREEN,
+        }}
+      >
+        <Text style={[fontStyles.medium, { color: disabled ? '#999' : '#fff' }]}>{title}</Text>
+      </View>
     </Pressable>
   );
 }

@@ -31,7 +31,7 @@ import { pickImage, requestMediaLibraryPermission } from '@/utils/platform/image
 import { getThemeStyle, myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
-import { touchTarget } from '@/utils/touchTarget';
+import { reachAround, touchTarget } from '@/utils/touchTarget';
 
 const GREEN = '#0b6b53';
 
@@ -204,10 +204,11 @@ export default function AddItemScreen() {
               flex: 1,
               // Lets the field shrink so the stepper keeps its room.
               minWidth: 0,
-              marginHorizontal: 8,
               fontSize: 22,
               color: money,
               fontFamily: 'Poppins_600SemiBold',
+              // Its line is 33 high: it takes taps 8 above and below it without moving.
+              ...reachAround(8, 0, { marginLeft: 8, marginRight: 8 }),
             }}
           />
           <Pressable

@@ -126,7 +126,13 @@ export default function AllOrdersScreen() {
           onChangeText={setSearch}
           placeholder="Search for items..."
           placeholderTextColor="#888"
-          style={{ flex: 1, marginLeft: 8, color: '#111', fontFamily: 'Poppins_400Regular' }}
+          style={{
+            flex: 1,
+            alignSelf: 'stretch',
+            marginLeft: 8,
+            color: '#111',
+            fontFamily: 'Poppins_400Regular',
+          }}
         />
         {search.length > 0 ? (
           <Pressable

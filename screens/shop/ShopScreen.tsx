@@ -177,7 +177,13 @@ export default function ShopScreen() {
               onChangeText={(search) => setChoice((c) => ({ ...c, search }))}
               placeholder="Search"
               placeholderTextColor="#888"
-              style={{ flex: 1, marginLeft: 8, color: text, fontFamily: 'Poppins_400Regular' }}
+              style={{
+                flex: 1,
+                alignSelf: 'stretch',
+                marginLeft: 8,
+                color: text,
+                fontFamily: 'Poppins_400Regular',
+              }}
             />
             {choice.search.length > 0 ? (
               <Pressable
