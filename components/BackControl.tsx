@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { touchTarget } from '@/utils/touchTarget';
+import { MIN_TOUCH, reachAround } from '@/utils/touchTarget';
 
 export interface BackControlProps {
   onPress?: () => void;
@@ -11,6 +11,8 @@ export interface BackControlProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+const reach = (size: number) => Math.max(0, (MIN_TOUCH - size) / 2);
 
 /**
  * The back glyph of the headers, announced as the "Back" button. It takes taps over a 48 × 48
@@ -30,8 +32,9 @@ export default function BackControl({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Back"
-      // Above the title beside it, which its wider box reaches over.
-      style={[touchTarget(size), { zIndex: 1 }, style]}
+      // The glyph's own box (a little taller than wide) stays what the layout sees; padding takes
+      // taps around it to at least 48 × 48, above the title beside it.
+      style={[reachAround(reach(size)), style]}
     >
       <Ionicons name={glyph} size={size} color={color} />
     </Pressable>

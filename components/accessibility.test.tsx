@@ -30,16 +30,16 @@ const boxOf = (style: Record<string, number | string>, drawn: number) => {
   };
 };
 
-it('the back control is the "Back" button, 48 × 48 to a tap, laid out at its glyph size', () => {
+it('the back control is the "Back" button, 48 × 48 to a tap, laid out at its glyph\'s size', () => {
   const onPress = jest.fn();
   render(<BackControl onPress={onPress} color="#000" />);
   const back = screen.getByRole('button', { name: 'Back' });
-  expect(boxOf(flat(back), 26)).toEqual({
-    width: 48,
-    height: 48,
-    laidOutWidth: 26,
-    laidOutHeight: 26,
-  });
+  const style = flat(back);
+  // Whatever the glyph's box is, the padding adds 22 both ways and the margins take it back.
+  expect(26 + 2 * Number(style.paddingHorizontal)).toBe(48);
+  expect(26 + 2 * Number(style.paddingVertical)).toBe(48);
+  expect(Number(style.paddingHorizontal) + Number(style.marginLeft)).toBe(0);
+  expect(Number(style.paddingVertical) + Number(style.marginTop)).toBe(0);
   fireEvent.press(back);
   expect(onPress).toHaveBeenCalledTimes(1);
 });

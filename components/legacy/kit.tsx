@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { moveBack } from '@/components/legacy/moveByName';
 import { myColors } from '@/utils/theme';
-import { touchTarget } from '@/utils/touchTarget';
+import { MIN_TOUCH, reachAround } from '@/utils/touchTarget';
 
 export const ACCENT = myColors.bgcolor;
 
@@ -82,7 +82,7 @@ export function BackButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Back"
-      style={[touchTarget(size), { alignSelf: 'flex-start' }, style]}
+      style={[reachAround(Math.max(0, (MIN_TOUCH - size) / 2)), { alignSelf: 'flex-start' }, style]}
     >
       {glyph === 'left' ? (
         <AntDesign name="left" size={size} color="#111" />

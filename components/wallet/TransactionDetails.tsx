@@ -8,7 +8,7 @@ import { myColors } from '@/utils/theme';
 
 import { StatusIcon } from './TransactionRow';
 import { amountColor, canVerify, detailLines, signedAmount } from './walletRules';
-import { touchTarget } from '@/utils/touchTarget';
+import { reachAround } from '@/utils/touchTarget';
 
 export interface TransactionDetailsProps {
   visible: boolean;
@@ -45,7 +45,7 @@ export default function TransactionDetails({
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={onClose}
-            style={touchTarget(24)}
+            style={reachAround(12)}
           >
             <Ionicons name="arrow-back" size={24} color={text} />
           </Pressable>

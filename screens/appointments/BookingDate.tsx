@@ -28,7 +28,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { capitalizeWords } from '@/utils/format';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
-import { touchTarget } from '@/utils/touchTarget';
+import { reachAround } from '@/utils/touchTarget';
 
 const ACCENT = '#00695C';
 /** How often the screen looks at the clock, so that slots close as their time comes. */
@@ -102,7 +102,7 @@ export default function BookingDate() {
           onPress={goBack}
           accessibilityRole="button"
           accessibilityLabel="Back"
-          style={[touchTarget(25), { alignSelf: 'flex-start' }]}
+          style={[reachAround(11.5), { alignSelf: 'flex-start' }]}
         >
           <Ionicons name="chevron-back" size={25} color={text} />
         </Pressable>

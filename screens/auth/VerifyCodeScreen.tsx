@@ -19,7 +19,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/platform/alert';
 import { toast } from '@/utils/toast';
 import { fontStyles, myColors } from '@/utils/theme';
-import { touchTarget } from '@/utils/touchTarget';
+import { reachAround } from '@/utils/touchTarget';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -131,7 +131,7 @@ export default function VerifyCodeScreen() {
           }}
           accessibilityRole="button"
           accessibilityLabel="Back"
-          style={[touchTarget(26, 26, { marginBottom: 24 }), { alignSelf: 'flex-start' }]}
+          style={[reachAround(11, 11, { marginBottom: 24 }), { alignSelf: 'flex-start' }]}
         >
           <Ionicons name="chevron-back" size={26} color="#111" />
         </Pressable>
