@@ -104,6 +104,14 @@ const PATIENT: Screen[] = [
   },
   { name: 'help', open: at('/help'), ready: text('FAQs') },
   { name: 'settings', open: at('/settings'), ready: text('Change Theme') },
+  { name: 'subscriptions', open: at('/subscriptions'), ready: id('arrow-right') },
+  { name: 'referral', open: at('/Referral'), ready: id('share-icon') },
+  { name: 'bank transfer', open: at('/screens/PaymentDeposit'), ready: id('copy-account') },
+  {
+    name: 'notifications',
+    open: at('/screens/NotificationScreen'),
+    ready: id('notification-list'),
+  },
 ];
 
 const PROFESSIONAL: Screen[] = [
@@ -123,11 +131,13 @@ const PROFESSIONAL: Screen[] = [
   { name: 'orders', open: at('/screens/AllOrders'), ready: id('order-tab-All') },
   { name: 'patients', open: at('/screens/Patients'), ready: id('header') },
   { name: 'help', open: at('/help'), ready: text('FAQs') },
+  { name: 'documents', open: at('/screens/Documents'), ready: id('browse-license') },
 ];
 
 const SIGNED_OUT: Screen[] = [
   { name: 'login', open: at('/login'), ready: id('login-remember') },
   { name: 'sign-up', open: at('/signup'), ready: id('signup-terms') },
+  { name: 'forgot password', open: at('/forgotPassword'), ready: text('Forgot Password') },
 ];
 
 for (const [role, email, screens] of [
@@ -213,6 +223,18 @@ const TARGETS: {
           { name: 'a heart', control: (page) => page.locator('[data-testid^="heart-"]').first() },
           { name: 'a specialty pill', control: (page) => page.getByTestId('pill-All') },
           { name: 'the next page', control: (page) => page.getByTestId('page-forward') },
+          { name: 'the filter', control: (page) => page.getByTestId('doctor-filter') },
+          {
+            name: 'a "Make appointment"',
+            control: (page) => page.getByRole('button', { name: 'Make appointment' }).first(),
+          },
+        ],
+      },
+      {
+        open: at('/screens/appointments'),
+        targets: [
+          { name: 'a tab', control: (page) => page.getByRole('tab', { name: 'Completed' }) },
+          { name: 'the sort', control: (page) => page.getByTestId('sort-button') },
         ],
       },
       {
@@ -228,6 +250,10 @@ const TARGETS: {
         open: at('/screens/wallet'),
         targets: [
           { name: 'the eye of the balance', control: (page) => page.getByTestId('toggle-balance') },
+          {
+            name: 'the filter of the transactions',
+            control: (page) => page.getByTestId('open-filter'),
+          },
         ],
       },
       {
@@ -248,12 +274,26 @@ const TARGETS: {
     email: SEED.professional,
     screens: [
       {
+        open: at('/'),
+        targets: [{ name: 'the bell', control: (page) => page.getByTestId('dashboard-bell') }],
+      },
+      {
         open: at('/screens/ProfessionalAvailability'),
         targets: [
           { name: 'the header back control', control: back },
           {
             name: "Monday's switch",
             control: (page) => page.getByRole('switch', { name: 'Monday' }),
+          },
+          { name: "Monday's opening time", control: (page) => page.getByTestId('monday-start') },
+        ],
+      },
+      {
+        open: at('/updateProfile'),
+        targets: [
+          {
+            name: 'the experience slider',
+            control: (page) => page.getByTestId('slider-experience'),
           },
         ],
       },
@@ -273,6 +313,10 @@ const TARGETS: {
           {
             name: 'the eye of the password',
             control: (page) => page.getByRole('button', { name: 'Show password' }),
+          },
+          {
+            name: '"Forgot password?"',
+            control: (page) => page.getByRole('link', { name: 'Forgot password?' }),
           },
         ],
       },

@@ -151,7 +151,8 @@ export default function AppointmentList({ party }: { party: AppointmentParty }) 
       />
 
       {patientSide ? (
-        <View style={{ flexDirection: 'row', paddingHorizontal: 16, marginTop: 12 }}>
+        // Above the list, which the sort's reach below it would otherwise lie under.
+        <View style={{ flexDirection: 'row', paddingHorizontal: 16, marginTop: 12, zIndex: 1 }}>
           <Pressable
             testID="sort-button"
             accessibilityRole="button"

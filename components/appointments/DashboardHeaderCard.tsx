@@ -47,7 +47,8 @@ export default function DashboardHeaderCard({
         accessibilityRole="button"
         accessibilityLabel="Notifications"
         onPress={onBell}
-        style={[touchTarget(24, 26), { alignSelf: 'flex-end' }]}
+        // Above the rows after it, which its reach below the glyph would otherwise lie under.
+        style={[touchTarget(24, 26), { alignSelf: 'flex-end', zIndex: 1 }]}
       >
         <Ionicons name="notifications-outline" size={24} color={dark ? '#fff' : '#000'} />
       </Pressable>

@@ -721,6 +721,8 @@ const styles = StyleSheet.create({
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
+    // Above the pills, which the filter's reach below it would otherwise lie under.
+    zIndex: 1,
     marginHorizontal: 16,
     marginTop: 8,
     borderRadius: 24,

@@ -19,7 +19,7 @@ import {
 } from '@/screens/menus/helpContent';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { myColors, themeTextColor } from '@/utils/theme';
-import { touchTarget } from '@/utils/touchTarget';
+import { reachAround } from '@/utils/touchTarget';
 
 type Tab = 'faqs' | 'contact';
 
@@ -59,9 +59,9 @@ function TabButton({
       style={{
         flex: 1,
         alignItems: 'center',
-        // It takes taps 5 above what it draws (48 high in all) while the row keeps its place.
-        paddingTop: 15,
-        marginTop: -5,
+        // It takes taps 3 above what it draws (48 high in all) while the row keeps its place.
+        paddingTop: 13,
+        marginTop: -3,
         paddingBottom: 10,
         borderBottomWidth: active ? 2 : 0,
         borderBottomColor: myColors.bgcolor,
@@ -169,7 +169,7 @@ export default function Help() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={goBack}
-          style={touchTarget(24)}
+          style={reachAround(12)}
         >
           <Ionicons name="arrow-back" size={24} color={themeTextColor(theme)} />
         </Pressable>

@@ -29,7 +29,7 @@ import {
 } from '@/screens/menus/subscriptionPlans';
 import { toast } from '@/utils/toast';
 import { fontStyles, myColors } from '@/utils/theme';
-import { touchTarget } from '@/utils/touchTarget';
+import { reachAround, touchTarget } from '@/utils/touchTarget';
 
 type Step = 'plan' | 'billing' | 'success';
 
@@ -296,7 +296,7 @@ export default function Subscription() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={goBack}
-          style={touchTarget(28)}
+          style={reachAround(10)}
         >
           <MaterialIcons name="arrow-back" size={28} color={INK} />
         </Pressable>

@@ -263,7 +263,14 @@ export default function Wallet() {
                 accessibilityRole="button"
                 accessibilityLabel="Filter"
                 onPress={() => setFilterOpen(true)}
-                style={touchTarget(20, 23)}
+                // 48 × 48 to a tap: the list starts 4 below the glyph, so the reach goes up.
+                style={{
+                  ...touchTarget(20, 23),
+                  paddingTop: 21,
+                  paddingBottom: 4,
+                  marginTop: -21,
+                  marginBottom: -4,
+                }}
               >
                 <Ionicons name="filter" size={20} color={dark ? '#fff' : '#111'} />
               </Pressable>
