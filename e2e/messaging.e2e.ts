@@ -154,7 +154,7 @@ test('a message typed while the connection is down is shown as not sent', async 
   await expect.poll(async () => (await sockets.count(SEED.patient)).live).toBe(0);
   await send(patient.page, 'He is better today.');
   const row = rowOf(patient.page, 'He is better today.');
-  await expect(row.getByText('Not sent')).toBeVisible();
+  await expect(row.getByText('Not sent · tap to send again')).toBeVisible();
   await expect(row.getByTestId('tick-alert-circle')).toBeVisible();
   await expect(patient.page.getByText(/Message not sent/)).toBeVisible();
 
@@ -167,7 +167,7 @@ test('a message typed while the connection is down is shown as not sent', async 
   await expect(
     rowOf(patient.page, 'Sending again.').getByTestId('tick-checkmark-done'),
   ).toBeVisible();
-  await expect(row.getByText('Not sent')).toBeVisible();
+  await expect(row.getByText('Not sent · tap to send again')).toBeVisible();
 });
 
 test('an open conversation shows the messages of its own chat only', async ({

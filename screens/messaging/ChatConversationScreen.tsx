@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/chats';
@@ -45,7 +45,8 @@ export default function ChatConversationScreen() {
     doctorImage: one(raw.doctorImage),
   };
   const conversation = useConversation(params);
-  const { state, dispatch, chatId, userId, peer, peerOnline, locked, send, refresh } = conversation;
+  const { state, dispatch, chatId, userId, peer, peerOnline, locked, send, resend, refresh } =
+    conversation;
   const call = useCall({ chatId, chat: state.chat, peer });
   const { later } = useScreenTimers();
 
@@ -55,8 +56,19 @@ export default function ChatConversationScreen() {
   const selected = useMemo(() => new Set(state.selection), [state.selection]);
   const list = useRef<FlatList<ChatMessage>>(null);
 
+  // The rows keep their first handlers (they are drawn again only when their message changes),
+  // so the press reads the screen's state through refs: outside a selection, a tap on a failed
+  // row of one's own sends its text again.
+  const pressNow = useRef({ selecting: false, resend });
+  const selecting = state.selection.length > 0;
+  useLayoutEffect(() => {
+    pressNow.current = { selecting, resend };
+  }, [selecting, resend]);
   const onPress = useCallback(
-    (id: string | undefined) => dispatch({ type: 'press', id }),
+    (id: string | undefined) => {
+      if (!pressNow.current.selecting) pressNow.current.resend(id);
+      dispatch({ type: 'press', id });
+    },
     [dispatch],
   );
   const onLongPress = useCallback(
