@@ -42,6 +42,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { capitalizeWords } from '@/utils/format';
 import { myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { shieldTaps } from '@/utils/tapShield';
 
 const GREEN = '#0b6b53';
 /** After an order (or an order request that got no answer) the home tab follows this late. */
@@ -95,6 +96,7 @@ export function useCheckout({ lines, fromCart }: CheckoutOptions): CheckoutState
         finished.current = true;
         later(LEAVE_AFTER_ORDER_MS, () => {
           // Back to the home tab already below, so that back does not lead here again.
+          shieldTaps();
           router.dismissTo('/(tabs)');
           resolve();
         });

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { deleteProduct, getProductReviews, type ProductReview } from '@/api/shop';
 import { useScreenTimers } from '@/components/account/useTimers';
@@ -10,6 +10,7 @@ import { formatRelativeTime } from '@/utils/format';
 import { showAlert } from '@/utils/platform/alert';
 import { useScreenFocused } from '@/utils/useScreenFocused';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { Modal } from '@/components/SheetModal';
 
 /** A product of the own shop as its grid and its sheet show it. */
 export interface ShopItem {

@@ -5,7 +5,6 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -49,6 +48,8 @@ import { capitalizeWords, formatAmount, parseIsoDate } from '@/utils/format';
 import { PlatformDropdown } from '@/utils/platform/dropdown';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { Modal } from '@/components/SheetModal';
+import { shieldTaps } from '@/utils/tapShield';
 
 const RED = '#ef4444';
 const ACCENT = '#00695C';
@@ -163,7 +164,10 @@ export default function PatientAppointmentForm() {
     pad.close();
     // Back to the Home tab already beneath the booking screens, so none of them stays behind
     // it in the history (a replace would put a second Home tab on top of them).
-    later(HOME_AFTER_BOOKING_MS, () => router.dismissTo('/(patient)/(tabs)'));
+    later(HOME_AFTER_BOOKING_MS, () => {
+      shieldTaps();
+      router.dismissTo('/(patient)/(tabs)');
+    });
   };
 
   const handlePayNow = () => {

@@ -5,7 +5,6 @@ import {
   FlatList,
   Image,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -39,6 +38,8 @@ import { showAlert } from '@/utils/platform/alert';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { Modal } from '@/components/SheetModal';
+import { backHeld } from '@/components/TitledScreen';
 
 type Tab = 'About' | 'Ratings';
 
@@ -243,11 +244,7 @@ export default function DoctorDetailsModal() {
             paddingTop: 8,
           }}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => router.back()}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={backHeld}>
             <Ionicons name="arrow-back" size={24} color={textColor} />
           </Pressable>
           <Pressable

@@ -19,6 +19,7 @@ import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
 import { formatAmount, formatNumber } from '@/utils/format';
 import { toast } from '@/utils/toast';
+import { shieldTaps } from '@/utils/tapShield';
 
 type Param = string | string[] | undefined;
 const one = (value: Param): string | undefined => (Array.isArray(value) ? value[0] : value);
@@ -34,7 +35,11 @@ export default function CheckoutScreen() {
   const [balance, setBalance] = useState<number | null>(null);
 
   useEffect(() => {
-    const leave = () => later(LEAVE_AFTER_ORDER_MS, () => router.dismissTo('/(profile)'));
+    const leave = () =>
+      later(LEAVE_AFTER_ORDER_MS, () => {
+        shieldTaps();
+        router.dismissTo('/(profile)');
+      });
     const loadWallet = async () => {
       const outcome = await getWallet();
       if (!isMounted()) return;

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { refusalText, verifyFunding } from '@/api/wallet';
 import { useScreenTimers } from '@/components/account/useTimers';
@@ -20,9 +20,11 @@ import {
 } from '@/components/wallet/deposit';
 import { copyText } from '@/utils/platform/clipboard';
 import { myColors } from '@/utils/theme';
+import { isShielding, shieldTaps } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useScreenFocused } from '@/utils/useScreenFocused';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { Modal } from '@/components/SheetModal';
 
 type DepositParams = Partial<
   Record<'amount' | 'account_name' | 'account_number' | 'bank_name' | 'expires_in_minutes', string>
@@ -80,6 +82,9 @@ export default function PaymentDeposit() {
     const outcome = await verifyFunding();
     if (!isMounted()) return;
     setLoading(false);
+    // The button is drawn again in place of the loader: taps still coming were meant for the
+    // press that sent this verification, not for another one.
+    shieldTaps();
     if (outcome.kind === 'ok') {
       later(500, () => toast.success(outcome.message ?? 'Funding verified'));
     } else if (outcome.kind === 'refused') {
@@ -211,7 +216,9 @@ export default function PaymentDeposit() {
           testID="transferred"
           look="block"
           title="I Have Transferred the Money"
-          onPress={() => void flight.run('confirm', handleVerifyTransaction)}
+          onPress={() => {
+            if (!isShielding()) void flight.run('confirm', handleVerifyTransaction);
+          }}
         />
         <Pressable
           accessibilityRole="button"

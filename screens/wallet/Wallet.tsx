@@ -27,6 +27,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { formatAmount } from '@/utils/format';
 import { myColors } from '@/utils/theme';
+import { isShielding, shieldTaps } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
@@ -113,6 +114,9 @@ export default function Wallet() {
     const outcome = await verifyFunding(transaction);
     if (!isMounted()) return;
     setLoading(false);
+    // The sheet is drawn again in place of the loader: the taps still coming were meant for
+    // what was there before, not for it or for the list.
+    shieldTaps();
     if (outcome.kind === 'no-reply') {
       toast.error('An error occurred');
       return;
@@ -125,6 +129,7 @@ export default function Wallet() {
 
   const shown = useMemo(() => shownTransactions(transactions, category), [transactions, category]);
   const openDetails = useCallback((t: WalletTransaction) => {
+    if (isShielding()) return;
     setSelected(t);
     setDetailsOpen(true);
   }, []);
