@@ -86,6 +86,10 @@ export default function DoctorDetailsModal() {
   const background = dark ? '#121212' : '#fff';
 
   const [rows, setRows] = useState<ReviewRow[]>([]);
+  // The header's count is the opener's until the list has been read, then the list's own: a
+  // review written here (or since the list opened) counts at once.
+  const [listed, setListed] = useState<number | null>(null);
+  const headerCount = listed === null ? reviews : String(listed);
   const [busy, setBusy] = useState(false);
   const [reviewSheet, setReviewSheet] = useState(false);
   const [chosen, setChosen] = useState(0);
@@ -112,6 +116,7 @@ export default function DoctorDetailsModal() {
     const body = replyBody(result);
     if (body?.success === true && Array.isArray(body.data)) {
       setRows(body.data.map(toReviewRow));
+      setListed(body.data.length);
     }
   }, []);
 
@@ -292,7 +297,7 @@ export default function DoctorDetailsModal() {
               ))}
             </View>
             <Text style={{ color: textColor, marginLeft: 6 }}>
-              {`${reviews ?? ''} ${reviewWord(reviews)}`}
+              {`${headerCount ?? ''} ${reviewWord(headerCount)}`}
             </Text>
           </View>
         </View>
