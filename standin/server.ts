@@ -48,6 +48,18 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
   };
   app.decorate('standin', ctx);
 
+  // Before CORS: an outage of the controls takes the preflights down too.
+  let controls: TestControls | undefined;
+  if (opts.testMode) {
+    const resetAll = (): void => {
+      ctx.holder.reset();
+      for (const listener of resetListeners) listener();
+    };
+    controls = new TestControls(ctx, resetAll);
+    controls.addHooks(app);
+    ctx.onReset(() => controls?.clear());
+  }
+
   // A local development server: any page may call it.
   await app.register(cors, {
     origin: '*',
@@ -63,17 +75,6 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
       // Path only: queries and bodies may carry tokens and personal data.
       console.log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms}ms`);
     });
-  }
-
-  let controls: TestControls | undefined;
-  if (opts.testMode) {
-    const resetAll = (): void => {
-      ctx.holder.reset();
-      for (const listener of resetListeners) listener();
-    };
-    controls = new TestControls(ctx, resetAll);
-    controls.addHooks(app);
-    ctx.onReset(() => controls?.clear());
   }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
