@@ -25,7 +25,7 @@ export const SEED = {
 export interface FaultSpec {
   method?: string;
   path: string;
-  kind: 'no-reply' | 'non-json' | 'fail' | 'status';
+  kind: 'no-reply' | 'non-json' | 'fail' | 'status' | 'no-body';
   status?: number;
   message?: string;
   times?: number;
