@@ -109,7 +109,7 @@ const table: Row[] = [
   ['closing ends a call', at('inCall'), { type: 'close' }, 'idle', [['call_ended', 'pro1']]],
 ];
 
-// Answers and ends as three senders write them: the peer, a frame as the Parts' peers send it
+// Answers and ends as three senders write them: the peer, a peer whose frames carry only `to`
 // (only `to`, relayed as sent), and a third user.
 const senders: [string, Record<string, unknown>, boolean][] = [
   ['from the peer', { from: 'pro1', to: 'me' }, true],
