@@ -110,7 +110,7 @@ const table: Row[] = [
 ];
 
 // Answers and ends as three senders write them: the peer, a peer whose frames carry only `to`
-// (only `to`, relayed as sent), and a third user.
+// (relayed as sent), and a third user.
 const senders: [string, Record<string, unknown>, boolean][] = [
   ['from the peer', { from: 'pro1', to: 'me' }, true],
   ['naming no sender', { to: 'me' }, true],
