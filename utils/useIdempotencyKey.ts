@@ -3,7 +3,7 @@
 // reply, or the same button pressed again on the same figures) reuses it, so the backend
 // answers the first result instead of moving the money twice. A definite answer ends it; the
 // next confirmation, or one of other figures, gets a new key.
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import { isDefinite, newIdempotencyKey } from '@/api/moneyWrite';
 import type { Outcome } from '@/api/outcome';
@@ -36,7 +36,6 @@ export function createKeyKeeper(makeKey: () => string = newIdempotencyKey): KeyK
 
 /** One keeper for the screen's life. */
 export function useIdempotencyKey(): KeyKeeper {
-  const keeper = useRef<KeyKeeper | null>(null);
-  if (keeper.current === null) keeper.current = createKeyKeeper();
-  return keeper.current;
+  const [keeper] = useState(() => createKeyKeeper());
+  return keeper;
 }
