@@ -144,10 +144,11 @@ it.each<[string, FakeReply, () => void]>([
     'no-reply',
     () => expect(showAlert).toHaveBeenCalledWith('An error occurred. Please try again later.'),
   ],
-])('reports %s to the first load and shows the empty cart', async (_, reply, check) => {
+])('reports %s to the first load and never shows it as an empty cart', async (_, reply, check) => {
   await open({ cart: [reply] });
   check();
-  expect(screen.getByText('Your cart is empty')).toBeTruthy();
+  expect(screen.queryByText('Your cart is empty')).toBeNull();
+  expect(screen.getByTestId('cart-unread')).toHaveTextContent(/could not be read/);
 });
 
 it('keeps the lines when a removal is refused', async () => {

@@ -5,7 +5,7 @@ import type { WalletTransaction } from '@/api/wallet';
 import { fakeApi, held, type FakeReply, type Reply } from '@/utils/testing/fetch';
 import { patient, signIn } from '@/utils/testing/session';
 
-import Wallet from './Wallet';
+import Wallet, { TRANSACTIONS_UNREAD_TEXT } from './Wallet';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
@@ -273,11 +273,15 @@ describe('reading', () => {
     ['refused', { body: { success: false, message: 'Try later' } }, 'Try later'],
     ['refused without message', { body: { success: false } }, 'Failed to get transactions.'],
     ['unanswered', 'no-reply', 'An error occurred. Please check your internet connection'],
-  ])('a transaction read %s keeps the list and the screen', async (_c, transactions, text) => {
-    await open({ transactions });
-    expect(toast.error).toHaveBeenCalledWith(text);
-    expect(screen.getByText('No transactions found')).toBeTruthy();
-    await settle(5000);
-    expect(router.replace).not.toHaveBeenCalled();
-  });
+  ])(
+    'a transaction read %s keeps the screen and is not shown as no transactions',
+    async (_c, transactions, text) => {
+      await open({ transactions });
+      expect(toast.error).toHaveBeenCalledWith(text);
+      expect(screen.queryByText('No transactions found')).toBeNull();
+      expect(screen.getByText(TRANSACTIONS_UNREAD_TEXT)).toBeTruthy();
+      await settle(5000);
+      expect(router.replace).not.toHaveBeenCalled();
+    },
+  );
 });
