@@ -71,12 +71,14 @@ export default function UnconfirmedOutcome({
   onBalance,
 }: UnconfirmedOutcomeProps) {
   const { open, attempt } = unconfirmed;
-  const [wallet, setWallet] = useState<WalletView>({ kind: 'reading' });
+  // What the read of this outcome found; until it answers, the notice shows it reading.
+  const [read, setRead] = useState<{ attempt: number; view: WalletView } | null>(null);
+  const wallet: WalletView = read?.attempt === attempt ? read.view : { kind: 'reading' };
 
   useEffect(() => {
     if (!open) return undefined;
     let live = true;
-    setWallet({ kind: 'reading' });
+    const setWallet = (view: WalletView) => setRead({ attempt, view });
     void Promise.all([getWallet(), getTransactions()]).then(([summary, list]) => {
       if (!live) return;
       if (summary.kind !== 'ok' && list.kind !== 'ok') {
