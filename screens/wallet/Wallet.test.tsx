@@ -5,6 +5,8 @@ import type { WalletTransaction } from '@/api/wallet';
 import { fakeApi, held, type FakeReply, type Reply } from '@/utils/testing/fetch';
 import { patient, signIn } from '@/utils/testing/session';
 
+import { handedOver } from '@/utils/handoff';
+
 import Wallet, { TRANSACTIONS_UNREAD_TEXT } from './Wallet';
 
 jest.mock('expo-router', () => ({
@@ -141,18 +143,20 @@ it.each([
   fireEvent.press(screen.getByTestId('action-Share'));
   expect(router.push.mock.calls).toEqual([
     ['/screens/deposit'],
-    [{ pathname: '/screens/withdraw', params: { balance: '0' } }],
+    [{ pathname: '/screens/withdraw', params: { handoff: expect.any(String) } }],
     [share],
   ]);
+  expect(handedOver('withdraw', router.push.mock.calls[1][0].params.handoff)).toEqual({
+    balance: '0',
+  });
 });
 
 it('passes "0" to the withdrawal while no balance has been read', async () => {
   await open({ wallet: 'no-reply' });
   fireEvent.press(screen.getByTestId('action-Withdraw'));
-  expect(router.push).toHaveBeenCalledWith({
-    pathname: '/screens/withdraw',
-    params: { balance: '0' },
-  });
+  const [[{ pathname, params }]] = router.push.mock.calls;
+  expect(pathname).toBe('/screens/withdraw');
+  expect(handedOver('withdraw', params.handoff)).toEqual({ balance: '0' });
 });
 
 describe('the details sheet', () => {

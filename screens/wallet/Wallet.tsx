@@ -26,6 +26,7 @@ import { shownTransactions, transactionKey, type Category } from '@/components/w
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { formatAmount } from '@/utils/format';
+import { handOver } from '@/utils/handoff';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -152,7 +153,9 @@ export default function Wallet() {
       go: () =>
         router.push({
           pathname: '/screens/withdraw',
-          params: { balance: summary === undefined ? '0' : String(summary.balance) },
+          params: handOver('withdraw', {
+            balance: summary === undefined ? '0' : String(summary.balance),
+          }),
         }),
     },
     {
