@@ -18,6 +18,7 @@ import { DEFAULT_PRODUCT_PICTURE_URL } from '@/config';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { formatNumber } from '@/utils/format';
+import { handOver } from '@/utils/handoff';
 import { showAlert } from '@/utils/platform/alert';
 import { myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
@@ -301,7 +302,10 @@ export default function CartScreen() {
             title="Proceed to checkout"
             testID="proceed-to-checkout"
             onPress={() =>
-              router.push({ pathname: '/screens/CheckOut', params: cartCheckoutParams(lines) })
+              router.push({
+                pathname: '/screens/CheckOut',
+                params: handOver('CheckOut', cartCheckoutParams(lines)),
+              })
             }
           />
         </>
