@@ -15,16 +15,18 @@ export const moneyWrite = (idempotencyKey?: string): RequestOptions => ({
 });
 
 /**
- * Judges a money write: as `judge`, but a 5xx is no answer either (the backend may have acted
- * before it failed). `no-reply` here means "the outcome is unknown".
+ * Judges a money write: as `judge`, but a 5xx that the rule does not count as a success is no
+ * answer either (the backend may have acted before it failed). `no-reply` here means "the
+ * outcome is unknown".
  */
 export function judgeMoneyWrite<T>(
   result: HttpResult<Envelope>,
   rule: SuccessRule,
   read: (data: unknown) => T | undefined,
 ): Outcome<T> {
-  if (result.reached && result.status >= 500) return { kind: 'no-reply' };
-  return judge(result, rule, read);
+  const outcome = judge(result, rule, read);
+  if (result.reached && result.status >= 500 && outcome.kind !== 'ok') return { kind: 'no-reply' };
+  return outcome;
 }
 
 /** An accepted or refused write is a definite answer; anything else may have gone through. */
