@@ -430,7 +430,7 @@ describe('calls', () => {
     expect(icon('Voice call')).toBe(false);
 
     fireEvent.press(screen.getByText('End Call'));
-    expect(emitted('call_ended')).toEqual([{ to: PRO }]);
+    expect(emitted('call_ended')).toEqual([{ to: PRO, from: ME }]);
     expect(screen.queryByTestId('calling-overlay')).toBeNull();
     expect(screen.queryByTestId('in-call')).toBeNull();
   });
@@ -466,7 +466,7 @@ describe('calls', () => {
     fireEvent.press(screen.getByText('Accept'));
     await act(flush);
     expect(screen.queryByTestId('incoming-call')).toBeNull();
-    expect(emitted('call_accepted')).toEqual([{ to: PRO }]);
+    expect(emitted('call_accepted')).toEqual([{ to: PRO, from: ME }]);
     expect(screen.getByText('Waiting for participant video...')).toBeTruthy();
     expect(screen.getByTestId('local-video')).toBeTruthy();
 
@@ -476,7 +476,7 @@ describe('calls', () => {
     expect(toast.info).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('Hang up'));
-    expect(emitted('call_ended')).toEqual([{ to: PRO }]);
+    expect(emitted('call_ended')).toEqual([{ to: PRO, from: ME }]);
     expect(screen.queryByTestId('in-call')).toBeNull();
   });
 
@@ -484,7 +484,7 @@ describe('calls', () => {
     await openCall();
     offer();
     fireEvent.press(screen.getByText('Reject'));
-    expect(emitted('call_rejected')).toEqual([{ to: PRO }]);
+    expect(emitted('call_rejected')).toEqual([{ to: PRO, from: ME }]);
     expect(screen.queryByTestId('incoming-call')).toBeNull();
   });
 
@@ -512,6 +512,6 @@ describe('calls', () => {
     fireEvent.press(screen.getByText('Accept'));
     await act(flush);
     view.unmount();
-    expect(emitted('call_ended')).toEqual([{ to: PRO }]);
+    expect(emitted('call_ended')).toEqual([{ to: PRO, from: ME }]);
   });
 });
