@@ -90,4 +90,15 @@ describe('faults after the route', () => {
     expect(await balance()).toBe(48_500);
     expect((await share(undefined)).json()).toMatchObject({ success: true });
   });
+
+  it.each([
+    ['a success, sent on without its body', 48_500, 204],
+    ['a refusal, sent on as it is', 50_000, 400],
+  ])('"no-body" after the route leaves %s', async (_c, left, status) => {
+    await fault({ path: '/api/wallet/share', kind: 'no-body', times: 1, after: true });
+    const reply = await share(undefined, status === 400 ? 10_000_000 : 1500);
+    expect(reply.statusCode).toBe(status);
+    expect(reply.body === '').toBe(status === 204);
+    expect(await balance()).toBe(left);
+  });
 });
