@@ -7,7 +7,7 @@ import { capitalizeWords } from '@/utils/format';
 import { myColors } from '@/utils/theme';
 
 import { StatusIcon } from './TransactionRow';
-import { amountColor, canVerify, detailLines, signedAmount } from './walletRules';
+import { amountColor, canVerify, detailAmount, detailLines } from './walletRules';
 import { Modal } from '@/components/SheetModal';
 
 export interface TransactionDetailsProps {
@@ -78,7 +78,7 @@ export default function TransactionDetails({
                 marginTop: 8,
               }}
             >
-              {signedAmount(transaction)}
+              {detailAmount(transaction)}
             </Text>
             {done ? (
               <Ionicons name="checkmark-circle" size={36} color={myColors.moneyColor} />
