@@ -61,6 +61,8 @@ export function standin(request: APIRequestContext) {
     clearLog: () => control('DELETE', '/log'),
     /** Every bearer token stops working, as after a restart of the backend. */
     dropSessions: (): Promise<{ dropped: number }> => control('POST', '/sessions/drop'),
+    /** The backend is gone for `ms` (sockets cut, nothing answers) and comes back without sessions. */
+    outage: (ms: number): Promise<{ until: string }> => control('POST', '/outage', { ms }),
     session: async (email: string): Promise<{ token: string; user: Record<string, unknown> }> => {
       const body = await control('POST', '/session', { email });
       return body?.data ?? body;

@@ -1,5 +1,5 @@
 // Test controls under /__standin/ (test mode only): reset, fault injection, the request log,
-// planting a session and reading mailed codes.
+// planting a session, reading mailed codes and an outage of the whole backend.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from './context';
@@ -151,6 +151,8 @@ export class TestControls {
   private readonly entries = new WeakMap<FastifyRequest, LogEntry>();
   /** Requests whose route runs but whose success goes out without a body (kind "no-body"). */
   private readonly bodiless = new WeakMap<FastifyRequest, number>();
+  /** While an outage runs: when it ends, and the timer that ends it. */
+  private outage: { until: number; timer: ReturnType<typeof setTimeout> } | null = null;
 
   constructor(
     private readonly ctx: StandinContext,
@@ -161,10 +163,43 @@ export class TestControls {
   clear(): void {
     this.faults = [];
     this.log = [];
+    this.endOutage(false);
+  }
+
+  /**
+   * The backend goes away for `ms`, as a stopped server would: the live sockets are cut, new
+   * ones are turned away and every request outside the controls loses its connection without
+   * an answer (preflights included). It comes back without the sessions it had, as after a
+   * restart.
+   */
+  startOutage(ms: number): number {
+    this.endOutage(false);
+    const timer = setTimeout(() => this.endOutage(true), ms);
+    timer.unref?.();
+    this.outage = { until: Date.now() + ms, timer };
+    this.ctx.sockets.refusing = true;
+    this.ctx.sockets.dropAll();
+    return this.outage.until;
+  }
+
+  private endOutage(restarted: boolean): void {
+    if (!this.outage) return;
+    clearTimeout(this.outage.timer);
+    this.outage = null;
+    this.ctx.sockets.refusing = false;
+    if (restarted) this.ctx.holder.db.sessions.clear();
   }
 
   /** Hooks on the root instance: they see every request, also those no route serves. */
   addHooks(app: FastifyInstance): void {
+    app.addHook('onRequest', async (request, reply) => {
+      // The socket path is turned away by the channel itself while `refusing` is on.
+      if (!this.outage || this.isControl(request) || pathOf(request.url) === '/ws') return;
+      reply.hijack();
+      reply.raw.destroy();
+      return reply;
+    });
+
     app.addHook('onRequest', async (request) => {
       if (!this.watched(request)) return;
       const entry: LogEntry = {
@@ -220,9 +255,12 @@ export class TestControls {
 
   /** Requests that the log records and faults apply to. */
   private watched(request: FastifyRequest): boolean {
-    if (request.method === 'OPTIONS') return false;
+    return request.method !== 'OPTIONS' && !this.isControl(request);
+  }
+
+  private isControl(request: FastifyRequest): boolean {
     const path = pathOf(request.url);
-    return path !== CONTROL_PREFIX && !path.startsWith(CONTROL_PREFIX + '/');
+    return path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
   }
 
   private takeFault(request: FastifyRequest, after: boolean): Fault | undefined {
@@ -338,6 +376,16 @@ export class TestControls {
       const dropped = sessions.size;
       sessions.clear();
       return { ok: true, dropped };
+    });
+
+    // { ms }: the backend is gone for that long and comes back without its sessions.
+    app.post('/outage', async (request, reply) => {
+      const ms = fieldsOf(request.body).ms;
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 1 || ms > 600_000) {
+        return refuse(reply, 400, 'ms must be a whole number of milliseconds, 1 to 600000');
+      }
+      const until = this.startOutage(ms);
+      return { ok: true, until: new Date(until).toISOString() };
     });
 
     app.get('/mail', async (request, reply) => {

@@ -49,6 +49,24 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
   };
   app.decorate('standin', ctx);
 
+  // Around the test controls' hooks: a repeated key is replayed after a fault that answers in
+  // the route's place, and the first reply is kept before a fault that replaces it.
+  const idempotency = idempotencyHooks(ctx);
+  idempotency.record(app);
+
+  // Before CORS: an outage of the controls takes the preflights down too.
+  let controls: TestControls | undefined;
+  if (opts.testMode) {
+    const resetAll = (): void => {
+      ctx.holder.reset();
+      for (const listener of resetListeners) listener();
+    };
+    controls = new TestControls(ctx, resetAll);
+    controls.addHooks(app);
+    ctx.onReset(() => controls?.clear());
+  }
+  idempotency.replay(app);
+
   // A local development server: any page may call it.
   await app.register(cors, {
     origin: '*',
@@ -65,23 +83,6 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
       console.log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms}ms`);
     });
   }
-
-  // Around the test controls' hooks: a repeated key is replayed after a fault that answers in
-  // the route's place, and the first reply is kept before a fault that replaces it.
-  const idempotency = idempotencyHooks(ctx);
-  idempotency.record(app);
-
-  let controls: TestControls | undefined;
-  if (opts.testMode) {
-    const resetAll = (): void => {
-      ctx.holder.reset();
-      for (const listener of resetListeners) listener();
-    };
-    controls = new TestControls(ctx, resetAll);
-    controls.addHooks(app);
-    ctx.onReset(() => controls?.clear());
-  }
-  idempotency.replay(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

@@ -52,6 +52,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { capitalizeWords } from '@/utils/format';
 import { myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { shieldTaps } from '@/utils/tapShield';
 import { useIdempotencyKey } from '@/utils/useIdempotencyKey';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
@@ -112,6 +113,7 @@ export function useCheckout({ lines, fromCart }: CheckoutOptions): CheckoutState
         finished.current = true;
         later(LEAVE_AFTER_ORDER_MS, () => {
           // Back to the home tab already below, so that back does not lead here again.
+          shieldTaps();
           router.dismissTo('/(tabs)');
           resolve();
         });

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { WalletTransaction } from '@/api/wallet';
 import { useThemeStore } from '@/stores/useThemeStore';
@@ -8,6 +8,7 @@ import { myColors } from '@/utils/theme';
 
 import { StatusIcon } from './TransactionRow';
 import { amountColor, canVerify, detailAmount, detailLines } from './walletRules';
+import { Modal } from '@/components/SheetModal';
 
 export interface TransactionDetailsProps {
   visible: boolean;

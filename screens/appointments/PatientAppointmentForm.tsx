@@ -5,7 +5,6 @@ import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -53,6 +52,8 @@ import { capitalizeWords, formatAmount, parseIsoDate } from '@/utils/format';
 import { PlatformDropdown } from '@/utils/platform/dropdown';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { Modal } from '@/components/SheetModal';
+import { shieldTaps } from '@/utils/tapShield';
 import { useIdempotencyKey } from '@/utils/useIdempotencyKey';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
@@ -170,7 +171,11 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
 
   const pad = usePinPad({ onAccepted: () => handleCreate(), offerPinSetup: true });
 
-  const goHome = () => router.dismissTo('/(patient)/(tabs)');
+  // The form closes under a finger that may still be tapping: those taps were meant for it.
+  const goHome = () => {
+    shieldTaps();
+    router.dismissTo('/(patient)/(tabs)');
+  };
 
   /**
    * After an accepted PIN: books, empties the form and goes home once the reply has said yes or

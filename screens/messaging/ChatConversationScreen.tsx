@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -64,6 +64,7 @@ export default function ChatConversationScreen() {
     peerOnline,
     locked,
     send,
+    resend,
     refresh,
     historyFailed,
   } = conversation;
@@ -76,8 +77,19 @@ export default function ChatConversationScreen() {
   const selected = useMemo(() => new Set(state.selection), [state.selection]);
   const list = useRef<FlatList<ChatMessage>>(null);
 
+  // The rows keep their first handlers (they are drawn again only when their message changes),
+  // so the press reads the screen's state through refs: outside a selection, a tap on a failed
+  // row of one's own sends its text again.
+  const pressNow = useRef({ selecting: false, resend });
+  const selecting = state.selection.length > 0;
+  useLayoutEffect(() => {
+    pressNow.current = { selecting, resend };
+  }, [selecting, resend]);
   const onPress = useCallback(
-    (id: string | undefined) => dispatch({ type: 'press', id }),
+    (id: string | undefined) => {
+      if (!pressNow.current.selecting) pressNow.current.resend(id);
+      dispatch({ type: 'press', id });
+    },
     [dispatch],
   );
   const onLongPress = useCallback(

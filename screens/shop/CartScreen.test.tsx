@@ -87,6 +87,19 @@ it('lists the lines with their stock and prices, the amounts and the way to chec
   expect(toast.success).toHaveBeenCalledWith('Cart fetched');
 });
 
+it('leaves out a line whose product has gone from the shop', async () => {
+  const gone: CartItem = { _id: 'line-gone', product: null, quantity: 3 };
+  await open({ cart: [ok({ items: [LINES[0], gone] })] });
+  expect(screen.getAllByTestId(/^cart-line-/)).toHaveLength(1);
+  expect(summary('Order amount')).toBe('500 Rv');
+  fireEvent.press(screen.getByTestId('proceed-to-checkout'));
+  expect(
+    JSON.parse(
+      handedOver<{ items: string }>('CheckOut', router.push.mock.calls[0][0].params.handoff)!.items,
+    ),
+  ).toEqual([{ productId: 'a', quantity: 2 }]);
+});
+
 it('previews other quantities within the stock, and hands them to the checkout', async () => {
   await open();
   expect(lineOf('b').getByTestId('stepper-b-minus')).toBeDisabled();

@@ -8,7 +8,12 @@ import { getCart, removeFromCart, type CartItem } from '@/api/shop';
 import { useScreenTimers } from '@/components/account/useTimers';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
-import { cartCheckoutParams, cartTotals, lineAmount } from '@/components/shop/cartTotals';
+import {
+  cartCheckoutParams,
+  cartTotals,
+  hasProduct,
+  lineAmount,
+} from '@/components/shop/cartTotals';
 import { unitsLeftText } from '@/components/shop/catalogue';
 import { BottomBarButton } from '@/components/shop/Checkout';
 import ShopHeader from '@/components/shop/ShopHeader';
@@ -58,7 +63,8 @@ export default function CartScreen() {
       setLoading(false);
       if (outcome.kind === 'ok') {
         setUnread(null);
-        setLines(outcome.data);
+        // A line whose product has gone from the shop can be neither shown nor ordered.
+        setLines(outcome.data.filter(hasProduct));
         const message = outcome.message ?? 'Cart fetched successfully';
         later(TOAST_DELAY_MS, () => toast.success(message));
         return true;
@@ -170,7 +176,10 @@ export default function CartScreen() {
           testID={`remove-${item.product?._id}`}
           accessibilityRole="button"
           accessibilityLabel={`Remove ${item.product?.name ?? 'item'}`}
-          onPress={() => void flight.run('remove', () => removeCartItem(item.product._id))}
+          onPress={() => {
+            const productId = item.product?._id;
+            if (productId) void flight.run('remove', () => removeCartItem(productId));
+          }}
           hitSlop={8}
           style={{ position: 'absolute', top: 10, right: 10 }}
         >

@@ -20,6 +20,7 @@ import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
 import { formatAmount, formatNumber } from '@/utils/format';
 import { toast } from '@/utils/toast';
+import { shieldTaps } from '@/utils/tapShield';
 
 /**
  * The cart's checkout: the shipping address, the wallet balance, the PIN, then the order. It
@@ -36,7 +37,11 @@ function CheckoutScreen({ handed: params }: { handed: CartCheckoutParams }) {
   const [balance, setBalance] = useState<number | null>(null);
 
   useEffect(() => {
-    const leave = () => later(LEAVE_AFTER_ORDER_MS, () => router.dismissTo('/(profile)'));
+    const leave = () =>
+      later(LEAVE_AFTER_ORDER_MS, () => {
+        shieldTaps();
+        router.dismissTo('/(profile)');
+      });
     const loadWallet = async () => {
       const outcome = await getWallet();
       if (!isMounted()) return;

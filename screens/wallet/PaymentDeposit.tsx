@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { refusalText, verifyFunding } from '@/api/wallet';
 import { useScreenTimers } from '@/components/account/useTimers';
@@ -21,9 +21,11 @@ import {
 } from '@/components/wallet/deposit';
 import { copyText } from '@/utils/platform/clipboard';
 import { myColors } from '@/utils/theme';
+import { isShielding, shieldTaps } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useScreenFocused } from '@/utils/useScreenFocused';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { Modal } from '@/components/SheetModal';
 
 export const EXPIRED_TEXT = 'This account number has expired. Please start again.';
 /** After a refused confirmation the screen gives way to the profile tab this long after. */
@@ -79,6 +81,9 @@ function PaymentDeposit({ handed: params }: { handed: DepositParams }) {
     const outcome = await verifyFunding();
     if (!isMounted()) return;
     setLoading(false);
+    // The button is drawn again in place of the loader: taps still coming were meant for the
+    // press that sent this verification, not for another one.
+    shieldTaps();
     if (outcome.kind === 'ok') {
       later(500, () => toast.success(outcome.message ?? 'Funding verified'));
     } else if (outcome.kind === 'refused') {
@@ -210,7 +215,9 @@ function PaymentDeposit({ handed: params }: { handed: DepositParams }) {
           testID="transferred"
           look="block"
           title="I Have Transferred the Money"
-          onPress={() => void flight.run('confirm', handleVerifyTransaction)}
+          onPress={() => {
+            if (!isShielding()) void flight.run('confirm', handleVerifyTransaction);
+          }}
         />
         <Pressable
           accessibilityRole="button"

@@ -28,6 +28,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { formatAmount } from '@/utils/format';
 import { handOver } from '@/utils/handoff';
 import { myColors } from '@/utils/theme';
+import { isShielding, shieldTaps } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
@@ -120,6 +121,9 @@ export default function Wallet() {
     const outcome = await verifyFunding(transaction);
     if (!isMounted()) return;
     setLoading(false);
+    // The sheet is drawn again in place of the loader: the taps still coming were meant for
+    // what was there before, not for it or for the list.
+    shieldTaps();
     if (outcome.kind === 'no-reply') {
       toast.error('An error occurred');
       return;
@@ -132,6 +136,7 @@ export default function Wallet() {
 
   const shown = useMemo(() => shownTransactions(transactions, category), [transactions, category]);
   const openDetails = useCallback((t: WalletTransaction) => {
+    if (isShielding()) return;
     setSelected(t);
     setDetailsOpen(true);
   }, []);
