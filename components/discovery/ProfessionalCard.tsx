@@ -94,9 +94,14 @@ function ProfessionalCard(props: ProfessionalCardProps) {
         resizeMode="stretch"
       />
       <OnlineBadge online={props.online} />
-      <Pressable
-        accessibilityLabel="Favourite"
+      {/* A picture only: the home's carousels keep no favourites (the doctor list does). */}
+      <View
+        testID="card-heart"
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         style={{
+          pointerEvents: 'none',
           position: 'absolute',
           top: 10,
           right: 10,
@@ -109,7 +114,7 @@ function ProfessionalCard(props: ProfessionalCardProps) {
         }}
       >
         <Ionicons name="heart-outline" size={18} color="#333" />
-      </Pressable>
+      </View>
       <View style={{ padding: 14 }}>
         <StyledText title={props.name} font="Bold" style={{ fontSize: 16 }} numberOfLines={1} />
         <Text

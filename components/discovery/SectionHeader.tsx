@@ -11,6 +11,8 @@ export interface SectionHeaderProps {
   spaced?: boolean;
   /** Its own 20 at the sides; false inside a list that has its own padding. */
   inset?: boolean;
+  /** Room kept at the right, beside something that floats over the row's end. */
+  sideRoom?: number;
 }
 
 /** The title row of the home's horizontal sections: the title and "See all". */
@@ -20,6 +22,7 @@ export default function SectionHeader({
   onSeeAll,
   spaced = true,
   inset = true,
+  sideRoom,
 }: SectionHeaderProps) {
   return (
     <View
@@ -28,6 +31,7 @@ export default function SectionHeader({
         justifyContent: 'space-between',
         alignItems: 'center',
         paddingHorizontal: inset ? 20 : 0,
+        ...(sideRoom === undefined ? null : { paddingRight: sideRoom }),
         marginBottom: spaced ? 12 : undefined,
       }}
     >

@@ -5,6 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 import type { Product } from '@/api/shop';
 import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
+import { darkColors } from '@/utils/theme';
 
 export interface ProductCardProps {
   product: Product;
@@ -76,7 +77,7 @@ function ProductCard({ product, width, onPress }: ProductCardProps) {
         testID="product-price"
         title={`${product.price ?? ''} Rv`}
         font="semiBold"
-        style={{ marginTop: 4, color: '#0b6b53' }}
+        style={{ marginTop: 4, color: dark ? darkColors.greenText.color : '#0b6b53' }}
       />
     </Pressable>
   );

@@ -25,6 +25,7 @@ import WelcomeLetter from '@/components/discovery/WelcomeLetter';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import SupportButton from '@/components/SupportButton';
+import { SUPPORT_BUTTON_ROOM, SUPPORT_BUTTON_SIDE_ROOM } from '@/components/tabs/tabBarRoom';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
@@ -256,8 +257,17 @@ export default function DashboardHome() {
             No appointments found
           </Text>
         }
-        renderItem={({ item }) => <AppointmentRow appointment={item} onPress={openAppointment} />}
-        contentContainerStyle={{ paddingHorizontal: 18, paddingTop: 18, paddingBottom: 200 }}
+        renderItem={({ item }) => (
+          // The rows keep clear of the resting assistant button at their right.
+          <View style={{ marginRight: SUPPORT_BUTTON_SIDE_ROOM - LIST_SIDE }}>
+            <AppointmentRow appointment={item} onPress={openAppointment} />
+          </View>
+        )}
+        contentContainerStyle={{
+          paddingHorizontal: LIST_SIDE,
+          paddingTop: 18,
+          paddingBottom: SUPPORT_BUTTON_ROOM,
+        }}
       />
 
       <SupportButton />
@@ -271,6 +281,8 @@ export default function DashboardHome() {
     </ScreenWrapper>
   );
 }
+
+const LIST_SIDE = 18;
 
 function StripGap() {
   return <View style={{ width: 14 }} />;

@@ -249,7 +249,7 @@ export default function NotificationsScreen() {
                   <FontAwesome
                     name={getNotificationIcon(selected.icon)}
                     size={40}
-                    color={getNotificationColor(selected.type)}
+                    color={getNotificationColor(selected.type, theme)}
                   />
                 </View>
                 <StyledText
@@ -296,7 +296,8 @@ function NotificationRow({
   notification: Notification;
   onPress: () => void;
 }) {
-  const color = getNotificationColor(n.type);
+  const theme = useThemeStore((s) => s.theme);
+  const color = getNotificationColor(n.type, theme);
   const unread = n.read === false;
   return (
     <Pressable

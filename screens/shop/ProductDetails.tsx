@@ -29,7 +29,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { capitalizeWords, formatAmount, formatRelativeTime } from '@/utils/format';
 import { showAlert } from '@/utils/platform/alert';
-import { myColors, themeTextColor } from '@/utils/theme';
+import { myColors, themed, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import type { UserAccount } from '@/utils/types';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -210,6 +210,8 @@ export default function ProductDetails() {
   const submitting = flight.isBusy('review');
   const adding = flight.isBusy('cart');
   const card = dark ? '#1E1E1E' : '#fff';
+  // Green words on the dark theme's surfaces take its lighter green.
+  const greenText = themed(theme, GREEN, 'greenText');
 
   return (
     <ScreenWrapper>
@@ -281,7 +283,11 @@ export default function ProductDetails() {
               testID="details-price"
               title={onSale ? `₦${formatAmount(unitPrice * quantity)}` : 'Price unavailable'}
               font="Bold"
-              style={{ color: onSale ? GREEN : myColors.fadedText, fontSize: 18, marginLeft: 8 }}
+              style={{
+                color: onSale ? greenText : myColors.fadedText,
+                fontSize: 18,
+                marginLeft: 8,
+              }}
             />
           </View>
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6 }}>
@@ -359,7 +365,7 @@ export default function ProductDetails() {
                 >
                   <Text
                     style={{
-                      color: on ? GREEN : myColors.fadedText,
+                      color: on ? greenText : myColors.fadedText,
                       fontFamily: 'Poppins_600SemiBold',
                     }}
                   >
@@ -569,7 +575,7 @@ export default function ProductDetails() {
               height: 52,
               borderRadius: 26,
               borderWidth: 1.5,
-              borderColor: GREEN,
+              borderColor: greenText,
               backgroundColor: card,
               alignItems: 'center',
               justifyContent: 'center',
@@ -577,9 +583,11 @@ export default function ProductDetails() {
             }}
           >
             {adding ? (
-              <ActivityIndicator color={GREEN} />
+              <ActivityIndicator color={greenText} />
             ) : (
-              <Text style={{ color: GREEN, fontFamily: 'Poppins_600SemiBold' }}>Add to cart</Text>
+              <Text style={{ color: greenText, fontFamily: 'Poppins_600SemiBold' }}>
+                Add to cart
+              </Text>
             )}
           </Pressable>
           <Pressable
