@@ -74,15 +74,31 @@ export const darkColors = {
   /** Green icons: wallet transactions, the dashboard's clocks, confirmed notifications. */
   greenIcon: { color: myColors.moneyColor, on: ['#000', '#1E1E1E', '#2d2d2d'], min: 3 },
   /** Green words and figures: prices, "Add to cart", the booking tiles. */
-  greenText: { color: myColors.moneyColor, on: ['#000', '#1E1E1E', '#2d2d2d'], min: 4.5 },
+  greenText: {
+    color: myColors.moneyColor,
+    on: ['#000', '#121212', '#1E1E1E', '#2d2d2d'],
+    min: 4.5,
+  },
+  /** Red words and figures: the wallet's money going out. */
+  redText: { color: '#F87171', on: ['#000', '#1E1E1E', '#2d2d2d'], min: 4.5 },
   /** Red icons: failed wallet movements. */
   redIcon: { color: '#F87171', on: ['#000', '#1E1E1E', '#2d2d2d'], min: 3 },
   /** Icons that are black on the light theme (the notifications' bell). */
   plainIcon: { color: '#E0E0E0', on: ['#000', '#121212', '#2d2d2d'], min: 3 },
-  /** Secondary text on the dark cards (the doctor list's specialty). */
-  fadedText: { color: '#A1A1AA', on: ['#000', '#1E1E1E', '#2a2a2a'], min: 4.5 },
+  /**
+   * Secondary text on the dark surfaces where no grey of its own is set: the doctor list's
+   * specialty, the pharmacy's review counts, the wallet's descriptions, the dashboard's dates.
+   */
+  fadedText: {
+    color: '#A1A1AA',
+    on: ['#000', '#121212', '#1E1E1E', '#2a2a2a', '#2d2d2d'],
+    min: 4.5,
+  },
 } as const satisfies Record<string, { color: string; on: readonly string[]; min: number }>;
 
 /** A colour that follows the theme: the light one as given, the dark theme's from the table. */
 export const themed = (theme: Theme, light: string, dark: keyof typeof darkColors): string =>
   theme === 'dark' ? darkColors[dark].color : light;
+
+/** Secondary text: `fadedText` on the light theme, a grey that can be read on the dark one. */
+export const fadedColor = (theme: Theme): string => themed(theme, myColors.fadedText, 'fadedText');

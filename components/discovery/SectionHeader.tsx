@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { fontStyles } from '@/utils/theme';
+import { useThemeStore } from '@/stores/useThemeStore';
+import { fontStyles, themed } from '@/utils/theme';
 
 export interface SectionHeaderProps {
   title: string;
@@ -24,6 +25,12 @@ export default function SectionHeader({
   inset = true,
   sideRoom,
 }: SectionHeaderProps) {
+  // The green of "See all" is too dark to be read on the dark theme: it takes that theme's own.
+  const link = themed(
+    useThemeStore((st) => st.theme),
+    '#2E7D5B',
+    'greenText',
+  );
   return (
     <View
       style={{
@@ -38,10 +45,10 @@ export default function SectionHeader({
       <Text style={[{ fontSize: 18, color: titleColor }, fontStyles.semiBold]}>{title}</Text>
       {onSeeAll ? (
         <Pressable onPress={onSeeAll} accessibilityRole="link">
-          <Text style={[{ fontSize: 14, color: '#2E7D5B' }, fontStyles.regular]}>See all</Text>
+          <Text style={[{ fontSize: 14, color: link }, fontStyles.regular]}>See all</Text>
         </Pressable>
       ) : (
-        <Text style={{ fontSize: 14, color: '#2E7D5B' }}>See all</Text>
+        <Text style={{ fontSize: 14, color: link }}>See all</Text>
       )}
     </View>
   );

@@ -5,7 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 import type { Product } from '@/api/shop';
 import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { darkColors } from '@/utils/theme';
+import { darkColors, fadedColor } from '@/utils/theme';
 
 export interface ProductCardProps {
   product: Product;
@@ -69,8 +69,7 @@ function ProductCard({ product, width, onPress }: ProductCardProps) {
         <Ionicons name="star" size={13} color="#FFC107" />
         <StyledText
           title={` ${product.ratings ?? 0} (${product.reviews ?? 0} reviews)`}
-          fadedText
-          style={{ fontSize: 12 }}
+          style={{ fontSize: 12, color: fadedColor(dark ? 'dark' : 'light') }}
         />
       </View>
       <StyledText

@@ -24,7 +24,8 @@ export default function TransactionDetails({
   onClose,
   onVerify,
 }: TransactionDetailsProps) {
-  const dark = useThemeStore((s) => s.theme) === 'dark';
+  const theme = useThemeStore((s) => s.theme);
+  const dark = theme === 'dark';
   const text = dark ? '#fff' : '#111';
   if (!transaction) return null;
   const done = transaction.status === 'completed';
@@ -71,7 +72,7 @@ export default function TransactionDetails({
             <Text
               testID="details-amount"
               style={{
-                color: amountColor(transaction),
+                color: amountColor(transaction, theme),
                 fontSize: 28,
                 fontFamily: 'Poppins_700Bold',
                 marginTop: 8,

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { WalletTransaction } from '@/api/wallet';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { myColors, themed } from '@/utils/theme';
+import { fadedColor, myColors, themed } from '@/utils/theme';
 
 import { amountColor, signedAmount } from './walletRules';
 
@@ -32,7 +32,8 @@ export interface TransactionRowProps {
 
 /** One movement of the list: its status, its description and its signed amount. */
 function TransactionRow({ transaction, onPress }: TransactionRowProps) {
-  const dark = useThemeStore((s) => s.theme) === 'dark';
+  const theme = useThemeStore((s) => s.theme);
+  const dark = theme === 'dark';
   return (
     <Pressable
       testID={`transaction-${transaction._id}`}
@@ -63,13 +64,13 @@ function TransactionRow({ transaction, onPress }: TransactionRowProps) {
         style={{
           flex: 1,
           marginHorizontal: 12,
-          color: myColors.fadedText,
+          color: fadedColor(theme),
           fontFamily: 'Poppins_400Regular',
         }}
       >
         {transaction.description ?? ''}
       </Text>
-      <Text style={{ color: amountColor(transaction), fontFamily: 'Poppins_700Bold' }}>
+      <Text style={{ color: amountColor(transaction, theme), fontFamily: 'Poppins_700Bold' }}>
         {signedAmount(transaction)}
       </Text>
     </Pressable>
