@@ -16,6 +16,14 @@ export interface SectionHeaderProps {
   sideRoom?: number;
 }
 
+/**
+ * The green of "See all". It is too dark to be read on the dark theme, which gives it its own.
+ */
+export function useSeeAllColor(): string {
+  const theme = useThemeStore((st) => st.theme);
+  return themed(theme, '#2E7D5B', 'greenText');
+}
+
 /** The title row of the home's horizontal sections: the title and "See all". */
 export default function SectionHeader({
   title,
@@ -25,12 +33,7 @@ export default function SectionHeader({
   inset = true,
   sideRoom,
 }: SectionHeaderProps) {
-  // The green of "See all" is too dark to be read on the dark theme: it takes that theme's own.
-  const link = themed(
-    useThemeStore((st) => st.theme),
-    '#2E7D5B',
-    'greenText',
-  );
+  const link = useSeeAllColor();
   return (
     <View
       style={{

@@ -32,7 +32,7 @@ import HospitalSection from '@/components/discovery/HospitalSection';
 import OnlineDoctorCard from '@/components/discovery/OnlineDoctorCard';
 import { isOnlineIn } from '@/components/discovery/presence';
 import QuickHelp from '@/components/discovery/QuickHelp';
-import SectionHeader from '@/components/discovery/SectionHeader';
+import SectionHeader, { useSeeAllColor } from '@/components/discovery/SectionHeader';
 import SpecialtySection from '@/components/discovery/SpecialtySection';
 import WelcomeLetter from '@/components/discovery/WelcomeLetter';
 import { openChatItem } from '@/components/messaging/ChatListParts';
@@ -551,6 +551,7 @@ function StripGap() {
 }
 
 function AppointmentsHeader({ count }: { count?: string }) {
+  const seeAll = useSeeAllColor();
   return (
     <View
       style={{
@@ -584,7 +585,7 @@ function AppointmentsHeader({ count }: { count?: string }) {
         ) : null}
       </View>
       <Pressable onPress={() => router.push('/screens/appointments')} accessibilityRole="link">
-        <Text style={{ fontSize: 14, color: '#2E7D5B' }}>See all</Text>
+        <Text style={{ fontSize: 14, color: seeAll }}>See all</Text>
       </Pressable>
     </View>
   );
