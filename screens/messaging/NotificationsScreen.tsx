@@ -32,7 +32,7 @@ import {
   formatRelativeTime,
   parseIsoDate,
 } from '@/utils/format';
-import { fontStyles, myColors } from '@/utils/theme';
+import { fontStyles, myColors, themed } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
@@ -326,7 +326,12 @@ function NotificationRow({
       </View>
       <View style={{ flex: 1, marginLeft: 12 }}>
         <StyledText title={n.title ?? ''} font={unread ? 'Bold' : 'medium'} fadedText={!unread} />
-        <Text style={[unread ? fontStyles.medium : fontStyles.regular, { color: '#666' }]}>
+        <Text
+          style={[
+            unread ? fontStyles.medium : fontStyles.regular,
+            { color: themed(theme, '#666', 'fadedText') },
+          ]}
+        >
           {n.message ?? ''}
         </Text>
         <Text style={[fontStyles.medium, { color: '#999', fontSize: 12 }]}>
