@@ -21,7 +21,7 @@ import { goBack } from '@/components/TitledScreen';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
-import { fontStyles, getThemeStyle, myColors } from '@/utils/theme';
+import { fadedColor, fontStyles, getThemeStyle, myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 
 const REFRESH_COLOUR = '#00695C';
@@ -174,7 +174,7 @@ export default function AppointmentList({ party }: { party: AppointmentParty }) 
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}
         >
           <Ionicons name="calendar-outline" size={64} color="#ccc" />
-          <Text style={[fontStyles.regular, { color: myColors.fadedText }]}>
+          <Text style={[fontStyles.regular, { color: fadedColor(theme) }]}>
             {`No ${tab.toLowerCase()} appointments`}
           </Text>
         </View>

@@ -6,7 +6,7 @@ import { ratingText } from '@/components/discovery/doctors';
 import Stars from '@/components/discovery/Stars';
 import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { myColors } from '@/utils/theme';
+import { fadedColor, myColors } from '@/utils/theme';
 
 export const PROFESSIONAL_CARD_WIDTH = 280;
 export const PROFESSIONAL_CARD_GAP = 16;
@@ -71,7 +71,9 @@ function PricePill({ icon, text }: { icon: 'call-outline' | 'videocam-outline'; 
  * rating, the address, two prices and "Make appointment".
  */
 function ProfessionalCard(props: ProfessionalCardProps) {
-  const dark = useThemeStore((s) => s.theme) === 'dark';
+  const theme = useThemeStore((s) => s.theme);
+  const dark = theme === 'dark';
+  const faded = fadedColor(theme);
   return (
     <View
       testID={props.testID}
@@ -119,7 +121,7 @@ function ProfessionalCard(props: ProfessionalCardProps) {
         <StyledText title={props.name} font="Bold" style={{ fontSize: 16 }} numberOfLines={1} />
         <Text
           numberOfLines={1}
-          style={{ color: myColors.fadedText, fontFamily: 'Poppins_400Regular', fontSize: 13 }}
+          style={{ color: faded, fontFamily: 'Poppins_400Regular', fontSize: 13 }}
         >
           {props.specialty ? props.specialty : 'General'}
         </Text>
@@ -138,10 +140,7 @@ function ProfessionalCard(props: ProfessionalCardProps) {
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6 }}>
           <Ionicons name="location-outline" size={14} color={myColors.fadedText} />
-          <Text
-            numberOfLines={1}
-            style={{ marginLeft: 4, fontSize: 12, color: myColors.fadedText, flex: 1 }}
-          >
+          <Text numberOfLines={1} style={{ marginLeft: 4, fontSize: 12, color: faded, flex: 1 }}>
             {props.address ? props.address : 'Location not specified'}
           </Text>
         </View>

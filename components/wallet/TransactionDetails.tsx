@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import type { WalletTransaction } from '@/api/wallet';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { capitalizeWords } from '@/utils/format';
-import { myColors } from '@/utils/theme';
+import { fadedColor, myColors } from '@/utils/theme';
 
 import { StatusIcon } from './TransactionRow';
 import { amountColor, canVerify, detailLines, signedAmount } from './walletRules';
@@ -102,7 +102,7 @@ export default function TransactionDetails({
                 borderBottomColor: dark ? '#222' : '#f0f0f0',
               }}
             >
-              <Text style={{ color: myColors.fadedText }}>{label}</Text>
+              <Text style={{ color: fadedColor(theme) }}>{label}</Text>
               <Text style={{ color: text, fontFamily: 'Poppins_500Medium', flexShrink: 1 }}>
                 {value}
               </Text>

@@ -29,7 +29,7 @@ import { SUPPORT_BUTTON_ROOM, SUPPORT_BUTTON_SIDE_ROOM } from '@/components/tabs
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
-import { fontStyles, getThemeStyle, myColors } from '@/utils/theme';
+import { fadedColor, fontStyles, getThemeStyle } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import type { UserAccount } from '@/utils/types';
 import { useScreenFocused } from '@/utils/useScreenFocused';
@@ -220,7 +220,7 @@ export default function DashboardHome() {
         onSeeAll={() => router.push('/screens/Patients')}
       />
       {patients.length === 0 ? (
-        <Text style={[fontStyles.regular, { color: myColors.fadedText }]}>No Patients found</Text>
+        <Text style={[fontStyles.regular, { color: fadedColor(theme) }]}>No Patients found</Text>
       ) : (
         <FlatList
           testID="patient-strip"
@@ -253,7 +253,7 @@ export default function DashboardHome() {
         ListHeaderComponentStyle={{ marginBottom: 18 }}
         ItemSeparatorComponent={RowGap}
         ListEmptyComponent={
-          <Text style={[fontStyles.regular, { color: myColors.fadedText }]}>
+          <Text style={[fontStyles.regular, { color: fadedColor(theme) }]}>
             No appointments found
           </Text>
         }

@@ -29,7 +29,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { capitalizeWords, formatAmount, formatRelativeTime } from '@/utils/format';
 import { showAlert } from '@/utils/platform/alert';
-import { myColors, themed, themeTextColor } from '@/utils/theme';
+import { fadedColor, myColors, themed, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import type { UserAccount } from '@/utils/types';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -284,7 +284,7 @@ export default function ProductDetails() {
               title={onSale ? `₦${formatAmount(unitPrice * quantity)}` : 'Price unavailable'}
               font="Bold"
               style={{
-                color: onSale ? greenText : myColors.fadedText,
+                color: onSale ? greenText : fadedColor(theme),
                 fontSize: 18,
                 marginLeft: 8,
               }}
@@ -365,7 +365,7 @@ export default function ProductDetails() {
                 >
                   <Text
                     style={{
-                      color: on ? greenText : myColors.fadedText,
+                      color: on ? greenText : fadedColor(theme),
                       fontFamily: 'Poppins_600SemiBold',
                     }}
                   >
