@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { contrasts, type Drawn } from './contrast';
 import { SEED, plantSession, standin } from './support';
 
 // What floats over the pages (the tab bar, the assistant button) never takes a tap meant for a
@@ -144,41 +145,95 @@ test('on the dark theme the bar draws its other tabs’ icons at 3:1 at least', 
     'theme-store': JSON.stringify({ state: { theme: 'dark' }, version: 0 }),
   });
   await openHome(page);
-  const ratios = await page.getByRole('tab', { selected: false }).evaluateAll((tabs) => {
-    const luminance = (css: string) => {
-      const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
-        const c = Number(v) / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const backgroundOf = (el: Element | null): string => {
-      for (let node = el; node; node = node.parentElement) {
-        const bg = getComputedStyle(node).backgroundColor;
-        if (bg && bg !== 'transparent' && !bg.startsWith('rgba(0, 0, 0, 0')) return bg;
-      }
-      return 'rgb(255, 255, 255)';
-    };
-    return tabs.map((tab) => {
-      // The bar draws both glyphs of a tab and fades one out: the one seen is the opaque one.
-      const opacity = (el: Element) => {
-        let value = 1;
-        for (let node: Element | null = el; node && node !== tab; node = node.parentElement) {
-          value *= Number(getComputedStyle(node).opacity);
-        }
-        return value;
-      };
-      const glyph = [...tab.querySelectorAll('div')].find(
-        (d) =>
-          /icons|awesome|fontisto|material|feather/i.test(getComputedStyle(d).fontFamily) &&
-          opacity(d) > 0.5,
-      );
-      if (!glyph) return 0;
-      const fg = luminance(getComputedStyle(glyph).color);
-      const bg = luminance(backgroundOf(tab));
-      return (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
-    });
-  });
+  const ratios = await contrasts(page.getByRole('tab', { selected: false }), 'icon');
   expect(ratios).toHaveLength(4);
   for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(3);
 });
+
+const DARK = { 'theme-store': JSON.stringify({ state: { theme: 'dark' }, version: 0 }) };
+
+/** What the dark theme drew dark on dark before: each must now stand out from its surface. */
+const DARK_PLACES: {
+  what: string;
+  who: string;
+  open: (page: Page) => Promise<void>;
+  find: (page: Page) => Locator;
+  drawn: Drawn;
+}[] = [
+  {
+    what: 'the wallet’s transaction icons',
+    who: SEED.patient,
+    open: (page) => page.goto('/screens/wallet').then(() => undefined),
+    find: (page) => page.locator('[data-testid^="transaction-"]'),
+    drawn: 'icon',
+  },
+  {
+    what: 'the dashboard’s clock icons',
+    who: SEED.professional,
+    open: (page) => page.goto('/').then(() => undefined),
+    find: (page) => page.locator('[data-testid^="appointment-row-"]'),
+    drawn: 'icon',
+  },
+  {
+    what: 'the notifications’ bell',
+    who: SEED.patient,
+    open: (page) => page.goto('/screens/NotificationScreen').then(() => undefined),
+    find: (page) =>
+      page
+        .getByRole('button')
+        .filter({ hasText: 'Weekly health tip' })
+        .getByTestId('notification-badge'),
+    drawn: 'icon',
+  },
+  {
+    what: 'the pharmacy’s prices',
+    who: SEED.patient,
+    open: (page) => page.goto('/shop').then(() => undefined),
+    find: (page) => page.getByTestId('product-price'),
+    drawn: 'text',
+  },
+  {
+    what: 'the product’s price and "Add to cart"',
+    who: SEED.patient,
+    open: async (page) => {
+      await page.goto('/shop');
+      await page.locator('[data-testid^="product-card-"]').first().click();
+    },
+    find: (page) =>
+      page.getByTestId('details-price').or(page.getByText('Add to cart', { exact: true })),
+    drawn: 'text',
+  },
+  {
+    what: 'the booking day’s consultation tiles',
+    who: SEED.patient,
+    open: async (page) => {
+      await page.goto('/screens/topDoctors');
+      await page.getByText('Make appointment').first().click();
+      await page.getByText('Schedule Appointment').click();
+    },
+    find: (page) => page.getByText(/^(Voice call|Chat|Video call)$/),
+    drawn: 'text',
+  },
+  {
+    what: 'the doctor list’s specialties',
+    who: SEED.patient,
+    open: (page) => page.goto('/screens/topDoctors').then(() => undefined),
+    find: (page) => page.getByText(/^(General Practitioner|Pulmonologist)$/),
+    drawn: 'text',
+  },
+];
+
+for (const place of DARK_PLACES) {
+  test(`on the dark theme ${place.what} stand out from their surface`, async ({
+    page,
+    request,
+  }) => {
+    await plantSession(page, request, place.who, DARK);
+    await place.open(page);
+    const found = place.find(page).filter({ visible: true });
+    await expect(found.first()).toBeVisible();
+    const ratios = await contrasts(found, place.drawn);
+    const least = place.drawn === 'text' ? 4.5 : 3;
+    for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(least);
+  });
+}
