@@ -29,6 +29,8 @@ export interface FaultSpec {
   status?: number;
   message?: string;
   times?: number;
+  /** The route acts first and the fault replaces its reply. */
+  after?: boolean;
 }
 
 export interface LoggedRequest {

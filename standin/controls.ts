@@ -24,6 +24,8 @@ export interface Fault {
   message: string;
   /** How many more requests it applies to; null: no limit. */
   remaining: number | null;
+  /** The route runs first and the fault replaces its reply: the backend acted, the reply is lost. */
+  after: boolean;
 }
 
 const DEFAULT_FAULT_MESSAGE = 'Injected failure';
@@ -73,6 +75,7 @@ function parseFault(body: unknown, id: number): Fault | string {
     status,
     message,
     remaining,
+    after: fields.after === true,
   };
 }
 
@@ -184,7 +187,7 @@ export class TestControls {
 
     app.addHook('preHandler', async (request, reply) => {
       if (!this.watched(request)) return;
-      const fault = this.takeFault(request);
+      const fault = this.takeFault(request, false);
       if (!fault) return;
       const entry = this.entries.get(request);
       if (entry) entry.fault = fault.kind;
@@ -197,10 +200,16 @@ export class TestControls {
 
     app.addHook('onSend', async (request, reply, payload) => {
       const status = this.bodiless.get(request);
-      if (status === undefined || reply.statusCode < 200 || reply.statusCode > 299) return payload;
-      reply.code(status);
-      reply.removeHeader('content-type');
-      return '';
+      if (status !== undefined) {
+        if (reply.statusCode < 200 || reply.statusCode > 299) return payload;
+        return this.withoutBody(reply, status);
+      }
+      if (!this.watched(request)) return payload;
+      const fault = this.takeFault(request, true);
+      if (!fault) return payload;
+      const entry = this.entries.get(request);
+      if (entry) entry.fault = fault.kind;
+      return this.replaceReply(fault, reply, payload);
     });
 
     app.addHook('onResponse', async (request, reply) => {
@@ -216,10 +225,13 @@ export class TestControls {
     return path !== CONTROL_PREFIX && !path.startsWith(CONTROL_PREFIX + '/');
   }
 
-  private takeFault(request: FastifyRequest): Fault | undefined {
+  private takeFault(request: FastifyRequest, after: boolean): Fault | undefined {
     const path = pathOf(request.url);
     const index = this.faults.findIndex(
-      (f) => f.path === path && (f.method === undefined || f.method === request.method),
+      (f) =>
+        f.after === after &&
+        f.path === path &&
+        (f.method === undefined || f.method === request.method),
     );
     if (index === -1) return undefined;
     const fault = this.faults[index];
@@ -247,6 +259,34 @@ export class TestControls {
         // Applied once the route has answered (onSend).
         return reply;
     }
+  }
+
+  /** A fault after the route: the reply it wrote is dropped, or replaced by the fault's. */
+  private replaceReply(fault: Fault, reply: FastifyReply, payload: unknown): unknown {
+    switch (fault.kind) {
+      case 'no-reply':
+        reply.raw.destroy();
+        return payload;
+      case 'non-json':
+        reply.code(200).type('text/plain; charset=utf-8');
+        return NON_JSON_BODY;
+      case 'fail':
+        reply.code(200).type('application/json');
+        return JSON.stringify({ success: false, message: fault.message });
+      case 'status':
+        reply.code(fault.status ?? 500).type('application/json');
+        return JSON.stringify({ success: false, message: fault.message });
+      case 'no-body':
+        if (reply.statusCode < 200 || reply.statusCode > 299) return payload;
+        return this.withoutBody(reply, fault.status ?? 204);
+    }
+  }
+
+  /** The route's success sent on with this 2xx status and no body. */
+  private withoutBody(reply: FastifyReply, status: number): string {
+    reply.code(status);
+    reply.removeHeader('content-type');
+    return '';
   }
 
   /** The control routes; registered with the prefix /__standin. */

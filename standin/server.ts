@@ -9,6 +9,7 @@ import type { StandinContext } from './context';
 import { CONTROL_PREFIX, pathOf, TestControls } from './controls';
 import { DbHolder, DEFAULT_ORIGIN } from './db';
 import { fail } from './envelope';
+import { idempotencyHooks } from './idempotency';
 import { routeModules, secondHostModules } from './routes';
 import { registerStatic } from './static';
 import { registerRealtime, SocketHub } from './ws';
@@ -52,7 +53,7 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5 } });
   await app.register(websocket);
@@ -65,6 +66,11 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
     });
   }
 
+  // Around the test controls' hooks: a repeated key is replayed after a fault that answers in
+  // the route's place, and the first reply is kept before a fault that replaces it.
+  const idempotency = idempotencyHooks(ctx);
+  idempotency.record(app);
+
   let controls: TestControls | undefined;
   if (opts.testMode) {
     const resetAll = (): void => {
@@ -75,6 +81,7 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
     controls.addHooks(app);
     ctx.onReset(() => controls?.clear());
   }
+  idempotency.replay(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

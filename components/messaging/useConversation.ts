@@ -1,7 +1,15 @@
 // One open conversation: its history read, its channel subscriptions, sending, and the state
 // the screen draws. Whatever else runs on the same screen (calls) can sit beside it and read
 // `chat` and `peer` from it.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
 import { getChat } from '@/api/chats';
 import { localMessage, peerOf, type Peer } from '@/components/messaging/chatRecords';
@@ -17,6 +25,9 @@ import { isOnlineIn } from '@/components/discovery/presence';
 import { useWebSocket } from '@/realtime/WebSocketProvider';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { toast } from '@/utils/toast';
+
+/** The history read failed (also shown over the empty list until a read succeeds). */
+export const HISTORY_FAILED_TEXT = 'Failed to load chat';
 
 export const STATUS_EVENTS = ['message_ack', 'message_updated', 'message_status'];
 
@@ -41,6 +52,8 @@ export interface Conversation {
   locked: boolean;
   send: () => void;
   refresh: () => void;
+  /** The last history read brought no chat. */
+  historyFailed: boolean;
 }
 
 type Ahead = typeof import('@/components/messaging/conversationAhead');
@@ -80,6 +93,8 @@ export function useConversation(params: ChatConversationParams): Conversation {
   // Each read is numbered: a reply that a later read has overtaken, or that comes after the
   // screen closed, changes nothing.
   const reads = useRef(0);
+  /** The last history read brought no chat: an empty list would not be the conversation. */
+  const [historyFailed, setHistoryFailed] = useState(false);
   useEffect(
     () => () => {
       reads.current += 1;
@@ -97,11 +112,10 @@ export function useConversation(params: ChatConversationParams): Conversation {
       dispatch({ type: 'historyStart', refresh });
       const result = await ((AHEAD && !refresh && ahead.take()) || getChat(chatId));
       if (read !== reads.current) return;
-      if (!result.reached || !result.isJson) toast.error('Failed to load chat');
-      else {
-        const chat = historyIn(result);
-        if (chat) dispatch({ type: 'historyLoaded', chat });
-      }
+      if (!result.reached || !result.isJson) toast.error(HISTORY_FAILED_TEXT);
+      const chat = result.reached && result.isJson ? historyIn(result) : undefined;
+      if (chat) dispatch({ type: 'historyLoaded', chat });
+      setHistoryFailed(chat === undefined);
       dispatch({ type: 'historyEnd' });
     },
     [chatId, ahead],
@@ -166,5 +180,6 @@ export function useConversation(params: ChatConversationParams): Conversation {
     locked: state.chat?.status === 'pending',
     send,
     refresh,
+    historyFailed,
   };
 }

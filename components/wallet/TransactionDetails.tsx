@@ -7,7 +7,7 @@ import { capitalizeWords } from '@/utils/format';
 import { fadedColor, myColors } from '@/utils/theme';
 
 import { StatusIcon } from './TransactionRow';
-import { amountColor, canVerify, detailLines, signedAmount } from './walletRules';
+import { amountColor, canVerify, detailAmount, detailLines } from './walletRules';
 
 export interface TransactionDetailsProps {
   visible: boolean;
@@ -78,7 +78,7 @@ export default function TransactionDetails({
                 marginTop: 8,
               }}
             >
-              {signedAmount(transaction)}
+              {detailAmount(transaction)}
             </Text>
             {done ? (
               <Ionicons name="checkmark-circle" size={36} color={myColors.moneyColor} />

@@ -177,11 +177,21 @@ describe('opening', () => {
     await open([reply]);
     expect(toast.error).toHaveBeenCalledTimes(toasted ? 1 : 0);
     if (toasted) expect(toast.error).toHaveBeenCalledWith('Failed to load chat');
+    expect(screen.getByTestId('history-failed')).toHaveTextContent(/Failed to load chat/);
     expect(screen.getByTestId('peer-name')).toHaveTextContent('From list');
     type('hello');
     sendNow();
     expect(mockChannel.sendMessage).not.toHaveBeenCalled();
     expect(screen.getByTestId('message-input').props.value).toBe('hello');
+  });
+
+  it('says the read failed until "Try again" brings the history', async () => {
+    await open(['no-reply', ok(chat())]);
+    expect(rows()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('history-retry'));
+    await act(flush);
+    expect(screen.queryByTestId('history-failed')).toBeNull();
+    expect(rows().length).toBeGreaterThan(0);
   });
 
   it('without a chat id asks for nothing and shows an empty conversation', async () => {

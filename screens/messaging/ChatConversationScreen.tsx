@@ -1,6 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, View } from 'react-native';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  RefreshControl,
+  View,
+} from 'react-native';
 
 import type { ChatMessage } from '@/api/chats';
 import { goBack } from '@/components/TitledScreen';
@@ -14,11 +21,14 @@ import MessageRow from '@/components/messaging/MessageRow';
 import ReplyPreview from '@/components/messaging/ReplyPreview';
 import SelectionBar from '@/components/messaging/SelectionBar';
 import {
+  HISTORY_FAILED_TEXT,
   useConversation,
   type ChatConversationParams,
 } from '@/components/messaging/useConversation';
 import { useCall } from '@/components/messaging/useCall';
 import ScreenWrapper from '@/components/ScreenWrapper';
+import StyledText from '@/components/StyledText';
+import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 
 /** How long the list waits after a change of its content before it scrolls to the newest row. */
@@ -45,7 +55,18 @@ export default function ChatConversationScreen() {
     doctorImage: one(raw.doctorImage),
   };
   const conversation = useConversation(params);
-  const { state, dispatch, chatId, userId, peer, peerOnline, locked, send, refresh } = conversation;
+  const {
+    state,
+    dispatch,
+    chatId,
+    userId,
+    peer,
+    peerOnline,
+    locked,
+    send,
+    refresh,
+    historyFailed,
+  } = conversation;
   const call = useCall({ chatId, chat: state.chat, peer });
   const { later } = useScreenTimers();
 
@@ -162,6 +183,24 @@ export default function ChatConversationScreen() {
             onDelete={deleteSelected}
             onCancel={() => dispatch({ type: 'clearSelection' })}
           />
+        ) : null}
+        {historyFailed && rows.length === 0 ? (
+          <View testID="history-failed" style={{ alignItems: 'center', padding: 24 }}>
+            <StyledText title={HISTORY_FAILED_TEXT} font="semiBold" />
+            <StyledText
+              title="The messages could not be read; none are lost."
+              fadedText
+              style={{ marginTop: 4, textAlign: 'center' }}
+            />
+            <Pressable
+              testID="history-retry"
+              accessibilityRole="button"
+              onPress={refresh}
+              style={{ marginTop: 12, paddingHorizontal: 20, paddingVertical: 8 }}
+            >
+              <StyledText title="Try again" font="semiBold" style={{ color: myColors.primary }} />
+            </Pressable>
+          </View>
         ) : null}
         <View style={{ flex: 1 }}>
           <FlatList

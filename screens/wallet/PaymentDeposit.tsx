@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { refusalText, verifyFunding } from '@/api/wallet';
 import { useScreenTimers } from '@/components/account/useTimers';
-import { readParams } from '@/components/appointments/bookingParams';
 import Header from '@/components/Header';
+import { handedScreen } from '@/components/LeaveForHome';
 import LottieAnime from '@/components/LottieAnime';
 import PrimaryButton from '@/components/PrimaryButton';
 import ScreenWrapper from '@/components/ScreenWrapper';
@@ -15,6 +15,7 @@ import { goBack } from '@/components/TitledScreen';
 import {
   amountToReceive,
   countdownText,
+  type DepositParams,
   fundingFee,
   lifetimeSeconds,
 } from '@/components/wallet/deposit';
@@ -24,21 +25,19 @@ import { toast } from '@/utils/toast';
 import { useScreenFocused } from '@/utils/useScreenFocused';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
-type DepositParams = Partial<
-  Record<'amount' | 'account_name' | 'account_number' | 'bank_name' | 'expires_in_minutes', string>
->;
-
 export const EXPIRED_TEXT = 'This account number has expired. Please start again.';
 /** After a refused confirmation the screen gives way to the profile tab this long after. */
 export const REFUSAL_LEAVE_MS = 5000;
 
 const PANEL = '#1e1e1e';
 
-/** Where to send the money of a deposit, for how long, and the confirmation once it is sent. */
-export default function PaymentDeposit() {
-  const params = readParams(
-    useLocalSearchParams<Record<keyof DepositParams, string>>(),
-  ) as DepositParams;
+/**
+ * Where to send the money of a deposit, for how long, and the confirmation once it is sent. It
+ * shows only the account the deposit screen handed over in this run.
+ */
+export default handedScreen<DepositParams>('PaymentDeposit', PaymentDeposit);
+
+function PaymentDeposit({ handed: params }: { handed: DepositParams }) {
   const { later, isMounted } = useScreenTimers();
   const [remaining, setRemaining] = useState(() => lifetimeSeconds(params.expires_in_minutes));
   const [feeSheet, setFeeSheet] = useState(false);
