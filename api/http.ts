@@ -49,10 +49,15 @@ export interface RequestOptions {
   query?: Record<string, string | number | boolean | undefined>;
   headers?: Record<string, string>;
   /**
-   * false: no JSON `Content-Type` header. For the few requests without a body that the backend
-   * wants without one.
+   * The JSON `Content-Type` header goes with a JSON body only. true: also on this request without
+   * a body, for the few whose backend names the header for them; false (as left out): not without
+   * a body.
    */
   jsonContentType?: boolean;
+  /** Sent as the `Idempotency-Key` header: a repeat of the same write is answered, not redone. */
+  idempotencyKey?: string;
+  /** Gives up after this many ms: the request is aborted and counts as unanswered. */
+  timeoutMs?: number;
 }
 
 let sessionToken: () => string | null | undefined = () => undefined;
@@ -91,7 +96,8 @@ const isFormData = (value: unknown): value is FormData =>
 
 /**
  * Sends one request and reads the answer. Never throws: a missing answer comes back as
- * `{ reached: false }`. No time-out, no retry; each caller decides what success means.
+ * `{ reached: false }`. No retry, and no time-out unless `timeoutMs` asks for one; each caller
+ * decides what success means.
  */
 export async function request<T = Envelope>(
   method: HttpMethod,
@@ -102,26 +108,33 @@ export async function request<T = Envelope>(
   const session = sessionToken();
   const token = options.token === undefined ? session : options.token;
   if (token) headers.Authorization = `Bearer ${token}`;
+  if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
   const withSession = !!token && token === session && options.skipSessionCheck !== true;
 
   let body: BodyInit | undefined;
   if (isFormData(options.body)) {
     body = options.body;
-  } else if (options.jsonContentType === false && options.body === undefined) {
-    // Sent bare: no body and no content type.
-  } else {
-    // The backend expects this header on every JSON request, reads included.
+  } else if (options.body !== undefined) {
     headers['Content-Type'] = 'application/json';
-    if (options.body !== undefined) body = JSON.stringify(options.body);
+    body = JSON.stringify(options.body);
+  } else if (options.jsonContentType === true) {
+    // A server may refuse a JSON content type with an empty body: only where it asks for one.
+    headers['Content-Type'] = 'application/json';
   }
 
+  const abort = options.timeoutMs === undefined ? undefined : new AbortController();
+  const timer = abort && setTimeout(() => abort.abort(), options.timeoutMs);
   let response: Response;
   let text: string;
   try {
-    response = await fetch(apiUrl(path, options.query), { method, headers, body });
+    const init: RequestInit = { method, headers, body };
+    if (abort) init.signal = abort.signal;
+    response = await fetch(apiUrl(path, options.query), init);
     text = await response.text();
   } catch (error) {
     return { reached: false, error };
+  } finally {
+    clearTimeout(timer);
   }
 
   // Only while the same session is still current: a late reply of an ended one changes nothing.
@@ -171,12 +184,11 @@ export function replyMessage(result: HttpResult<Envelope>): string | undefined {
 }
 
 /**
- * The success test of the requests judged by their status: a 2xx reply whose body is a JSON
- * object that does not say `success: false`. A 2xx that refuses, or that is not JSON (a proxy's
- * page), is a failure.
+ * The success test of the requests judged by their status: a 2xx reply, with any body or none
+ * (204, empty, text), unless it is JSON saying `success: false`.
  */
 export function isSuccessReply<T>(result: HttpResult<T>): boolean {
   if (!result.reached || !result.ok) return false;
   const body = replyBody(result) as Envelope | undefined;
-  return body !== undefined && body.success !== false;
+  return body?.success !== false;
 }

@@ -25,10 +25,12 @@ export const SEED = {
 export interface FaultSpec {
   method?: string;
   path: string;
-  kind: 'no-reply' | 'non-json' | 'fail' | 'status';
+  kind: 'no-reply' | 'non-json' | 'fail' | 'status' | 'no-body';
   status?: number;
   message?: string;
   times?: number;
+  /** The route acts first and the fault replaces its reply. */
+  after?: boolean;
 }
 
 export interface LoggedRequest {
@@ -59,6 +61,8 @@ export function standin(request: APIRequestContext) {
     clearLog: () => control('DELETE', '/log'),
     /** Every bearer token stops working, as after a restart of the backend. */
     dropSessions: (): Promise<{ dropped: number }> => control('POST', '/sessions/drop'),
+    /** The backend is gone for `ms` (sockets cut, nothing answers) and comes back without sessions. */
+    outage: (ms: number): Promise<{ until: string }> => control('POST', '/outage', { ms }),
     session: async (email: string): Promise<{ token: string; user: Record<string, unknown> }> => {
       const body = await control('POST', '/session', { email });
       return body?.data ?? body;
@@ -162,6 +166,8 @@ export function standinSockets(request: APIRequestContext) {
       control('GET', `/sockets?email=${encodeURIComponent(email)}`),
     dropAll: (): Promise<{ dropped: number }> => control('POST', '/sockets/drop'),
     refuse: (refuse: boolean) => control('POST', '/sockets/refuse', { refuse }),
+    /** false: call signals are relayed exactly as sent, without the sender's id put in. */
+    stampCallSender: (stampSender: boolean) => control('POST', '/sockets/relay', { stampSender }),
   };
 }
 

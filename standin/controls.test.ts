@@ -65,6 +65,29 @@ describe('faults', () => {
     expect(mail.statusCode).toBe(404);
   });
 
+  it('"no-body" lets the route act, then answers its success without a body', async () => {
+    await addFault({ path: '/api/auth/login', kind: 'no-body', times: 1 });
+    const res = await login();
+    expect(res.statusCode).toBe(204);
+    expect(res.body).toBe('');
+    expect(res.headers['content-type']).toBeUndefined();
+    const sessions = app.standin.holder.db.sessions.size;
+    await addFault({ path: '/api/auth/login', kind: 'no-body', status: 200, times: 1 });
+    const empty = await login();
+    expect([empty.statusCode, empty.body]).toEqual([200, '']);
+    // Each login made its session.
+    expect(app.standin.holder.db.sessions.size).toBe(sessions + 1);
+    // A refusal of the route goes out as it is.
+    await addFault({ path: '/api/auth/login', kind: 'no-body' });
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { email: SEED_EMAILS.patient, password: 'wrong' },
+    });
+    expect(refused.statusCode).toBeGreaterThanOrEqual(400);
+    expect(refused.json()).toMatchObject({ success: false });
+  });
+
   it('also applies to paths no route serves', async () => {
     await addFault({ path: '/api/later/resource', kind: 'fail' });
     const res = await app.inject({ method: 'GET', url: '/api/later/resource' });
@@ -107,6 +130,7 @@ describe('faults', () => {
     ['"status" without a status', { path: '/api/auth/login', kind: 'status' }],
     ['"status" with a 2xx status', { path: '/api/auth/login', kind: 'status', status: 204 }],
     ['times 0', { path: '/api/auth/login', kind: 'fail', times: 0 }],
+    ['"no-body" with a 4xx status', { path: '/api/auth/login', kind: 'no-body', status: 404 }],
   ])('refuses %s', async (_case, fault) => {
     expect((await addFault(fault)).statusCode).toBe(400);
     expect((await login()).json().success).toBe(true);
@@ -246,6 +270,56 @@ describe('dropping the sessions', () => {
   });
 });
 
+describe('an outage', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('answers nothing but the controls for its time, then comes back without the sessions', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const token = (await login()).json().data.token as string;
+    const me = () =>
+      app.inject({
+        method: 'GET',
+        url: '/api/auth/me?role=',
+        headers: { authorization: `Bearer ${token}` },
+      });
+    const started = await app.inject({
+      method: 'POST',
+      url: '/__standin/outage',
+      payload: { ms: 60_000 },
+    });
+    expect(started.json()).toMatchObject({ ok: true });
+    await expect(me()).rejects.toMatchObject({ code: 'LIGHT_ECONNRESET' });
+    await expect(app.inject({ method: 'OPTIONS', url: '/api/auth/login' })).rejects.toMatchObject({
+      code: 'LIGHT_ECONNRESET',
+    });
+    // The controls still answer, and the socket path is turned away.
+    expect((await app.inject({ method: 'GET', url: '/__standin/faults' })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/ws?token=x' })).statusCode).toBe(503);
+    jest.advanceTimersByTime(60_000);
+    expect((await me()).statusCode).toBe(401);
+    expect((await login()).statusCode).toBe(200);
+  });
+
+  it('ends with a reset, the sessions kept', async () => {
+    const token = (await login()).json().data.token as string;
+    await app.inject({ method: 'POST', url: '/__standin/outage', payload: { ms: 60_000 } });
+    await app.inject({ method: 'POST', url: '/__standin/reset' });
+    const me = await app.inject({
+      method: 'GET',
+      url: '/api/auth/me?role=',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    // The reset put the seed back, so the token is gone with it; the backend answers again.
+    expect(me.statusCode).toBe(401);
+    expect((await login()).statusCode).toBe(200);
+  });
+
+  it.each([0, -1, 1.5, '100', 600_001])('refuses ms %p', async (ms) => {
+    const res = await app.inject({ method: 'POST', url: '/__standin/outage', payload: { ms } });
+    expect(res.statusCode).toBe(400);
+  });
+});
+
 describe('without test mode', () => {
   let plain: FastifyInstance;
   beforeAll(async () => {
@@ -261,6 +335,7 @@ describe('without test mode', () => {
     ['DELETE', '/__standin/log'],
     ['POST', '/__standin/session'],
     ['POST', '/__standin/sessions/drop'],
+    ['POST', '/__standin/outage'],
     ['GET', '/__standin/mail?email=patient@ruvena.test'],
   ] as const)('%s %s is 404', async (method, url) => {
     const res = await plain.inject({ method, url, payload: method === 'POST' ? {} : undefined });

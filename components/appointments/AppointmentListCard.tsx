@@ -1,13 +1,14 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Image, Pressable, Switch, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { Appointment, AppointmentParty } from '@/api/appointments';
 import { getTypeColor, getTypeIcon } from '@/components/appointments/lists';
 import { PLACEHOLDER_FACE } from '@/components/appointments/patients';
 import { capitalizeWords, embeddedUser, longDate } from '@/components/appointments/records';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { fontStyles, getThemeStyle, myColors } from '@/utils/theme';
+import { fadedColor, fontStyles, getThemeStyle, myColors } from '@/utils/theme';
+import RowSwitch from '@/components/RowSwitch';
 
 const GREEN = '#2E8B57';
 const RED = '#FF6B6B';
@@ -66,7 +67,7 @@ function AppointmentListCard({
           <Text numberOfLines={1} style={[fontStyles.semiBold, colors.text, { fontSize: 18 }]}>
             {typeof shown?.name === 'string' ? shown.name : ''}
           </Text>
-          <Text style={[fontStyles.regular, { color: myColors.fadedText, fontSize: 13 }]}>
+          <Text style={[fontStyles.regular, { color: fadedColor(theme), fontSize: 13 }]}>
             {capitalizeWords(specialty.trim() || 'General')}
           </Text>
         </View>
@@ -134,7 +135,7 @@ function AppointmentListCard({
             style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
           >
             <Text style={[fontStyles.medium, colors.text]}>Reminder</Text>
-            <Switch
+            <RowSwitch
               testID={`reminder-${appointment._id}`}
               accessibilityLabel="Reminder"
               value={appointment.reminderEnabled === true}

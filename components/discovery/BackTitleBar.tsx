@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import StyledText from '@/components/StyledText';
 import BackControl from '@/components/BackControl';
+import StyledText from '@/components/StyledText';
+import { backHeld } from '@/components/TitledScreen';
 
 /** A back chevron and a centred title in the medium face. */
 export default function BackTitleBar({
@@ -16,7 +16,7 @@ export default function BackTitleBar({
 }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 }}>
-      <BackControl onPress={() => router.back()} color={dark ? '#fff' : '#000'} />
+      <BackControl onPress={backHeld} color={dark ? '#fff' : '#000'} />
       <StyledText
         testID={testID}
         title={title}

@@ -1,7 +1,8 @@
 // The wallet screen's rules: the filter categories, how a movement is signed and coloured, and
 // the lines of its details.
 import type { WalletTransaction } from '@/api/wallet';
-import { capitalizeWords, formatAmount, formatAppointmentDate } from '@/utils/format';
+import { capitalizeWords, formatAmount, formatAppointmentDate, formatNumber } from '@/utils/format';
+import { themed, type Theme } from '@/utils/theme';
 
 export const TYPE_CATEGORIES = ['All', 'Fund', 'Withdrawal', 'Share to'] as const;
 export const STATUS_CATEGORIES = ['Pending', 'Completed', 'Failed'] as const;
@@ -32,8 +33,17 @@ export function signedAmount(t: Pick<WalletTransaction, 'type' | 'amount'>): str
   return `${isMoneyIn(t) ? '+' : '-'}₦${formatAmount(t.amount)}`;
 }
 
-export const amountColor = (t: Pick<WalletTransaction, 'type'>) =>
-  isMoneyIn(t) ? MONEY_IN_COLOR : MONEY_OUT_COLOR;
+/**
+ * The details' amount: signed as the row is, with the figure as received, grouped and with its
+ * kobo ("-₦1,500.75", "+₦995.99").
+ */
+export function detailAmount(t: Pick<WalletTransaction, 'type' | 'amount'>): string {
+  return `${isMoneyIn(t) ? '+' : '-'}₦${formatNumber(Math.abs(t.amount))}`;
+}
+
+/** Green for money in, red for money out; the dark theme's red is lighter, to be read on it. */
+export const amountColor = (t: Pick<WalletTransaction, 'type'>, theme: Theme = 'light') =>
+  isMoneyIn(t) ? MONEY_IN_COLOR : themed(theme, MONEY_OUT_COLOR, 'redText');
 
 /** A pending funding can be verified again from its details. */
 export const canVerify = (t: Pick<WalletTransaction, 'type' | 'status'>) =>

@@ -25,8 +25,9 @@ import { goBack } from '@/components/TitledScreen';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { DUMMY_IMAGE_URL } from '@/config';
 import { useThemeStore } from '@/stores/useThemeStore';
+import { handOver } from '@/utils/handoff';
 import { capitalizeWords } from '@/utils/format';
-import { myColors } from '@/utils/theme';
+import { myColors, themed } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { reachAround } from '@/utils/touchTarget';
 
@@ -89,7 +90,10 @@ export default function BookingDate() {
     const present = Object.fromEntries(
       Object.entries(form).filter(([, v]) => v !== undefined),
     ) as Record<string, string>;
-    router.push({ pathname: '/screens/PatientBookingForm', params: present });
+    router.push({
+      pathname: '/screens/PatientBookingForm',
+      params: handOver('PatientBookingForm', present),
+    });
   };
 
   const gold = wholeStars(params.doctorRating);
@@ -333,6 +337,7 @@ function Tile({
   dark: boolean;
   style?: object;
 }) {
+  const green = themed(dark ? 'dark' : 'light', '#2E7D5B', 'greenText');
   return (
     <View
       style={[
@@ -348,10 +353,8 @@ function Tile({
         style,
       ]}
     >
-      <Ionicons name={icon} size={18} color="#2E7D5B" />
-      <Text style={{ marginLeft: 6, color: '#2E7D5B', fontFamily: 'Poppins_500Medium' }}>
-        {label}
-      </Text>
+      <Ionicons name={icon} size={18} color={green} />
+      <Text style={{ marginLeft: 6, color: green, fontFamily: 'Poppins_500Medium' }}>{label}</Text>
     </View>
   );
 }

@@ -5,7 +5,6 @@ import {
   FlatList,
   Image,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -37,9 +36,11 @@ import { DUMMY_IMAGE_URL } from '@/config';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
-import { myColors } from '@/utils/theme';
+import { myColors, themed } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { Modal } from '@/components/SheetModal';
+import { backHeld } from '@/components/TitledScreen';
 
 type Tab = 'About' | 'Ratings';
 
@@ -81,11 +82,17 @@ export default function DoctorDetailsModal() {
 
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
+  // The tabs' and the review link's green, too dark to be read on the dark background.
+  const tabGreen = themed(theme, '#2E7D5B', 'greenText');
   const accent = dark ? myColors.moneyColor : myColors.bgcolor;
   const textColor = dark ? '#fff' : '#000';
   const background = dark ? '#121212' : '#fff';
 
   const [rows, setRows] = useState<ReviewRow[]>([]);
+  // The header's count is the opener's until the list has been read, then the list's own: a
+  // review written here (or since the list opened) counts at once.
+  const [listed, setListed] = useState<number | null>(null);
+  const headerCount = listed === null ? reviews : String(listed);
   const [busy, setBusy] = useState(false);
   const [reviewSheet, setReviewSheet] = useState(false);
   const [chosen, setChosen] = useState(0);
@@ -112,6 +119,7 @@ export default function DoctorDetailsModal() {
     const body = replyBody(result);
     if (body?.success === true && Array.isArray(body.data)) {
       setRows(body.data.map(toReviewRow));
+      setListed(body.data.length);
     }
   }, []);
 
@@ -244,12 +252,7 @@ export default function DoctorDetailsModal() {
             paddingTop: 8,
           }}
         >
-          <BackControl
-            onPress={() => router.back()}
-            glyph="arrow-back"
-            size={24}
-            color={textColor}
-          />
+          <BackControl onPress={backHeld} glyph="arrow-back" size={24} color={textColor} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Share"
@@ -295,7 +298,7 @@ export default function DoctorDetailsModal() {
               ))}
             </View>
             <Text style={{ color: textColor, marginLeft: 6 }}>
-              {`${reviews ?? ''} ${reviewWord(reviews)}`}
+              {`${headerCount ?? ''} ${reviewWord(headerCount)}`}
             </Text>
           </View>
         </View>
@@ -388,12 +391,12 @@ export default function DoctorDetailsModal() {
                 alignItems: 'center',
                 paddingVertical: 10,
                 borderBottomWidth: tab === t ? 2 : 0,
-                borderBottomColor: '#2E7D5B',
+                borderBottomColor: tabGreen,
               }}
             >
               <Text
                 style={{
-                  color: tab === t ? '#2E7D5B' : textColor,
+                  color: tab === t ? tabGreen : textColor,
                   fontFamily: 'Poppins_500Medium',
                 }}
               >
@@ -446,8 +449,8 @@ export default function DoctorDetailsModal() {
                   onPress={() => setReviewSheet(true)}
                   style={{ flexDirection: 'row', alignItems: 'center' }}
                 >
-                  <Ionicons name="pencil" size={16} color="#2E7D5B" />
-                  <Text style={{ color: '#2E7D5B', marginLeft: 4 }}>Leave a review</Text>
+                  <Ionicons name="pencil" size={16} color={tabGreen} />
+                  <Text style={{ color: tabGreen, marginLeft: 4 }}>Leave a review</Text>
                 </Pressable>
               </View>
             }

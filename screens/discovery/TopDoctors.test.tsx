@@ -7,7 +7,10 @@ import { flush, patient, signIn } from '@/utils/testing/session';
 
 import TopDoctors from './TopDoctors';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn() },
+  useLocalSearchParams: jest.fn(() => ({})),
+}));
 jest.mock('@/utils/toast', () => ({
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },
 }));
@@ -105,6 +108,23 @@ describe('pages', () => {
   });
 });
 
+it('opens searching for the text typed on the home', async () => {
+  const { useLocalSearchParams } = jest.requireMock('expo-router');
+  useLocalSearchParams.mockReturnValue({ query: 'pro 1' });
+  try {
+    await open();
+    expect(screen.getByTestId('doctor-search').props.value).toBe('pro 1');
+    expect(cards().map((c) => c.props.testID)).toEqual([
+      'doctor-card-p1',
+      'doctor-card-p10',
+      'doctor-card-p11',
+    ]);
+  } finally {
+    useLocalSearchParams.mockReturnValue({});
+  }
+  await listsSettle();
+});
+
 it('narrows to the catalogue’s Cardiologist under "Cardiology", clearing the search', async () => {
   await open();
   fireEvent.press(screen.getByTestId('page-2'));
@@ -169,8 +189,32 @@ describe('favourites', () => {
   });
 
   it.each<[string, Reply]>([
+    ['a 204', { status: 204, text: '' }],
+    ['a 2xx with a text body', { text: 'Added' }],
+  ])('counts %s as done, for the add and for the removal', async (_, reply) => {
+    await open({
+      favourites: () => ok([{ _id: 'p3', name: 'Dr. Pro 3' }]),
+      add: () => reply,
+      remove: () => reply,
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('heart-p2'));
+      await flush();
+    });
+    expect(toast.success).toHaveBeenCalledWith('Added to favorites!');
+    fireEvent.press(screen.getByTestId('heart-p3'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-remove'));
+      await flush();
+      await flush();
+    });
+    expect(toast.success).toHaveBeenCalledWith('Removed from favorites!');
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Reply]>([
     ['a 2xx that says success false', { body: { success: false, message: 'Not allowed' } }],
-    ['a 2xx that is not JSON', { text: '<html>Bad gateway</html>' }],
+    ['a 5xx page that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
   ])('reports %s as a failure, for the add and for the removal', async (_, refusal) => {
     await open({
       favourites: () => ok([{ _id: 'p3', name: 'Dr. Pro 3' }]),

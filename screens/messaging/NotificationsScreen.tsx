@@ -1,6 +1,6 @@
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { replyBody, replyMessage, type HttpResult, type Envelope } from '@/api/http';
 import {
@@ -32,10 +32,12 @@ import {
   formatRelativeTime,
   parseIsoDate,
 } from '@/utils/format';
-import { fontStyles, myColors } from '@/utils/theme';
+import { fontStyles, myColors, themed } from '@/utils/theme';
+import { isShielding, shieldTaps } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import BackControl from '@/components/BackControl';
+import { Modal } from '@/components/SheetModal';
 import { touchTarget } from '@/utils/touchTarget';
 
 /** How long after the reload the deletion is confirmed. */
@@ -101,6 +103,12 @@ export default function NotificationsScreen() {
       await fetchPage(n);
     });
 
+  // Taps that follow the one closing the sheet must not open the row that moves under them.
+  const closeSheet = () => {
+    setSheetOpen(false);
+    shieldTaps();
+  };
+
   /** Runs one change of the selected notification behind the loader; true once it is done. */
   const change = async (send: () => Promise<HttpResult<Envelope>>): Promise<boolean> => {
     setLoading(true);
@@ -111,7 +119,7 @@ export default function NotificationsScreen() {
       toast.error(outcome.text);
       return false;
     }
-    setSheetOpen(false);
+    closeSheet();
     return true;
   };
 
@@ -160,6 +168,7 @@ export default function NotificationsScreen() {
             key={n._id}
             notification={n}
             onPress={() => {
+              if (isShielding()) return;
               setSelected(n);
               setSheetOpen(true);
             }}
@@ -201,7 +210,7 @@ export default function NotificationsScreen() {
         visible={sheetOpen}
         transparent
         animationType="slide"
-        onRequestClose={() => setSheetOpen(false)}
+        onRequestClose={closeSheet}
       >
         <View
           style={{
@@ -227,11 +236,7 @@ export default function NotificationsScreen() {
                 font="semiBold"
                 style={{ flex: 1, fontSize: 18 }}
               />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={() => setSheetOpen(false)}
-              >
+              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closeSheet}>
                 <Ionicons name="close" size={24} color={dark ? '#fff' : '#000'} />
               </Pressable>
             </View>
@@ -250,7 +255,7 @@ export default function NotificationsScreen() {
                   <FontAwesome
                     name={getNotificationIcon(selected.icon)}
                     size={40}
-                    color={getNotificationColor(selected.type)}
+                    color={getNotificationColor(selected.type, theme)}
                   />
                 </View>
                 <StyledText
@@ -297,7 +302,8 @@ function NotificationRow({
   notification: Notification;
   onPress: () => void;
 }) {
-  const color = getNotificationColor(n.type);
+  const theme = useThemeStore((s) => s.theme);
+  const color = getNotificationColor(n.type, theme);
   const unread = n.read === false;
   return (
     <Pressable
@@ -326,7 +332,12 @@ function NotificationRow({
       </View>
       <View style={{ flex: 1, marginLeft: 12 }}>
         <StyledText title={n.title ?? ''} font={unread ? 'Bold' : 'medium'} fadedText={!unread} />
-        <Text style={[unread ? fontStyles.medium : fontStyles.regular, { color: '#666' }]}>
+        <Text
+          style={[
+            unread ? fontStyles.medium : fontStyles.regular,
+            { color: themed(theme, '#666', 'fadedText') },
+          ]}
+        >
           {n.message ?? ''}
         </Text>
         <Text style={[fontStyles.medium, { color: '#999', fontSize: 12 }]}>

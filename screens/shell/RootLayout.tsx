@@ -10,6 +10,7 @@ import { enableScreens } from 'react-native-screens';
 import '@/global.css';
 import AnimatedSplash from '@/components/AnimatedSplash';
 import LottieAnime from '@/components/LottieAnime';
+import TapShield from '@/components/TapShield';
 import { WebSocketProvider } from '@/realtime/WebSocketProvider';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
@@ -94,6 +95,7 @@ function HydratedRoot({ minTime }: { minTime: boolean }) {
           <StatusBar style={theme === 'light' ? 'dark' : 'light'} />
           {minTime && !fontsLoaded ? <AnimatedSplash blockUntilReady /> : null}
           <RootStack />
+          <TapShield />
           <ToastHost />
         </WebSocketProvider>
       </GestureRoot>

@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { refusalText, verifyFunding } from '@/api/wallet';
 import { useScreenTimers } from '@/components/account/useTimers';
-import { readParams } from '@/components/appointments/bookingParams';
 import Header from '@/components/Header';
+import { handedScreen } from '@/components/LeaveForHome';
 import LottieAnime from '@/components/LottieAnime';
 import PrimaryButton from '@/components/PrimaryButton';
 import ScreenWrapper from '@/components/ScreenWrapper';
@@ -15,19 +15,18 @@ import { goBack } from '@/components/TitledScreen';
 import {
   amountToReceive,
   countdownText,
+  type DepositParams,
   fundingFee,
   lifetimeSeconds,
 } from '@/components/wallet/deposit';
 import { copyText } from '@/utils/platform/clipboard';
-import { myColors } from '@/utils/theme';
+import { fadedColor, myColors } from '@/utils/theme';
+import { isShielding, shieldTaps } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useScreenFocused } from '@/utils/useScreenFocused';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { Modal } from '@/components/SheetModal';
 import { reachAround, touchTarget } from '@/utils/touchTarget';
-
-type DepositParams = Partial<
-  Record<'amount' | 'account_name' | 'account_number' | 'bank_name' | 'expires_in_minutes', string>
->;
 
 export const EXPIRED_TEXT = 'This account number has expired. Please start again.';
 /** After a refused confirmation the screen gives way to the profile tab this long after. */
@@ -35,11 +34,13 @@ export const REFUSAL_LEAVE_MS = 5000;
 
 const PANEL = '#1e1e1e';
 
-/** Where to send the money of a deposit, for how long, and the confirmation once it is sent. */
-export default function PaymentDeposit() {
-  const params = readParams(
-    useLocalSearchParams<Record<keyof DepositParams, string>>(),
-  ) as DepositParams;
+/**
+ * Where to send the money of a deposit, for how long, and the confirmation once it is sent. It
+ * shows only the account the deposit screen handed over in this run.
+ */
+export default handedScreen<DepositParams>('PaymentDeposit', PaymentDeposit);
+
+function PaymentDeposit({ handed: params }: { handed: DepositParams }) {
   const { later, isMounted } = useScreenTimers();
   const [remaining, setRemaining] = useState(() => lifetimeSeconds(params.expires_in_minutes));
   const [feeSheet, setFeeSheet] = useState(false);
@@ -81,6 +82,9 @@ export default function PaymentDeposit() {
     const outcome = await verifyFunding();
     if (!isMounted()) return;
     setLoading(false);
+    // The button is drawn again in place of the loader: taps still coming were meant for the
+    // press that sent this verification, not for another one.
+    shieldTaps();
     if (outcome.kind === 'ok') {
       later(500, () => toast.success(outcome.message ?? 'Funding verified'));
     } else if (outcome.kind === 'refused') {
@@ -217,7 +221,9 @@ export default function PaymentDeposit() {
           testID="transferred"
           look="block"
           title="I Have Transferred the Money"
-          onPress={() => void flight.run('confirm', handleVerifyTransaction)}
+          onPress={() => {
+            if (!isShielding()) void flight.run('confirm', handleVerifyTransaction);
+          }}
         />
         <Pressable
           accessibilityRole="button"
@@ -331,7 +337,8 @@ function FeeSheet({ visible, onClose }: { visible: boolean; onClose: () => void 
                 <Text style={{ color: '#ddd', marginLeft: 6, flex: 1 }}>{line}</Text>
               </View>
             ))}
-            <Text style={{ color: myColors.fadedText, fontSize: 12, marginTop: 16 }}>
+            {/* The sheet is dark on both themes: its grey is the dark theme's. */}
+            <Text style={{ color: fadedColor('dark'), fontSize: 12, marginTop: 16 }}>
               These charges are imposed by our banking partners. This structure ensures that smaller
               transactions incur minimal fees, while larger transactions are capped to prevent
               excessive charges.
