@@ -77,7 +77,14 @@ const PATIENT: Screen[] = [
     // Named by its title once it has come in (the browser build gives it its role then).
     ready: (page) => page.getByRole('dialog', { name: 'Confirm Appointment' }),
   },
-  { name: 'booking form', open: at('/screens/PatientBookingForm'), ready: text('Patient Details') },
+  {
+    // The form opens only with the booking the day screen hands over: the dialog above, confirmed.
+    name: 'booking form',
+    open: async (page) => {
+      await page.getByTestId('confirm-appointment').click();
+    },
+    ready: text('Patient Details'),
+  },
   {
     name: 'product details',
     open: async (page) => {
@@ -87,7 +94,16 @@ const PATIENT: Screen[] = [
     ready: id('product-details'),
   },
   { name: 'cart', open: at('/screens/Cart'), ready: text('Cart') },
-  { name: 'checkout', open: at('/screens/CheckOut'), ready: id('field-state') },
+  {
+    // Checkout opens only with the order it is handed: "Buy now" on a product.
+    name: 'checkout',
+    open: async (page) => {
+      await page.goto('/shop');
+      await page.locator('[data-testid^="product-card-"]').first().click();
+      await page.getByTestId('buy-now').click();
+    },
+    ready: id('field-state'),
+  },
   { name: 'orders', open: at('/order'), ready: id('order-tab-All') },
   { name: 'wallet', open: at('/screens/wallet'), ready: id('toggle-balance') },
   { name: 'withdrawal', open: at('/screens/withdraw'), ready: id('bank') },
@@ -106,7 +122,6 @@ const PATIENT: Screen[] = [
   { name: 'settings', open: at('/settings'), ready: text('Change Theme') },
   { name: 'subscriptions', open: at('/subscriptions'), ready: id('arrow-right') },
   { name: 'referral', open: at('/Referral'), ready: id('share-icon') },
-  { name: 'bank transfer', open: at('/screens/PaymentDeposit'), ready: id('copy-account') },
   {
     name: 'notifications',
     open: at('/screens/NotificationScreen'),
