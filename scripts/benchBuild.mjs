@@ -17,6 +17,8 @@ import {
 import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { writeFirstScreen } from './firstScreen.mjs';
+
 export const CACHE = process.env.BENCH_CACHE ?? join(homedir(), '.cache', 'ruvena-bench');
 
 const offline = { CI: '1', EXPO_OFFLINE: '1' };
@@ -52,6 +54,7 @@ export async function buildAppWeb(root, outDir, standinOrigin) {
     },
     { cwd: root },
   );
+  if (!(await writeFirstScreen(outDir))) throw new Error('the first screen needs Chromium');
 }
 
 /**
