@@ -91,6 +91,32 @@ export async function templateWeb() {
   return web;
 }
 
+/**
+ * The same template exported as a single-page app (`web.output: "single"`: an empty page that
+ * its scripts draw into), once, into the cache. The template's own app.json is put back after.
+ */
+export async function templateSingleWeb() {
+  await templateWeb();
+  const project = join(CACHE, 'template');
+  const web = join(CACHE, 'template-web-single');
+  if (existsSync(join(web, 'index.html')) && existsSync(join(web, '.built'))) return web;
+  const appJson = join(project, 'app.json');
+  const original = readFileSync(appJson, 'utf8');
+  const config = JSON.parse(original);
+  config.expo.web = { ...config.expo.web, output: 'single' };
+  rmSync(web, { recursive: true, force: true });
+  try {
+    writeFileSync(appJson, JSON.stringify(config, null, 2));
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', web], offline, {
+      cwd: project,
+    });
+  } finally {
+    writeFileSync(appJson, original);
+  }
+  writeFileSync(join(web, '.built'), new Date().toISOString());
+  return web;
+}
+
 /** Bytes of Hermes bytecode in an Android export of the project at `dir`. */
 async function hermesBytes(dir) {
   const out = mkdtempSync(join(tmpdir(), 'ruvena-bench-android-'));

@@ -18,7 +18,7 @@ import { getUniqueDeviceId } from '@/utils/deviceId';
 import GestureRoot from '@/utils/platform/GestureRoot';
 import { FIRST_SCREEN_FONTS, LATER_FONTS } from '@/utils/fonts';
 import { afterPaint } from '@/utils/afterPaint';
-import { useFacesLoaded } from '@/utils/platform/facesLoaded';
+import { loadFaces, useFacesLoaded } from '@/utils/platform/facesLoaded';
 import { installChunkRetry } from '@/utils/platform/chunkRetry';
 import { releaseFirstScreen } from '@/utils/platform/firstScreen';
 import { fetchHomeAhead } from '@/screens/shell/homeAhead';
@@ -90,7 +90,7 @@ function HydratedRoot({ minTime }: { minTime: boolean }) {
   useEffect(() => {
     let live = true;
     void afterPaint().then(() => {
-      if (live) loadAsync(LATER_FONTS).catch(() => {});
+      if (live) loadFaces(LATER_FONTS).catch(() => {});
     });
     return () => {
       live = false;

@@ -39,7 +39,7 @@ export function installChunkRetry(): void {
     });
   retrying.retries = true;
   scope[key] = retrying;
-  if (typeof window !== 'undefined') {
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
     window.addEventListener('online', () => {
       if (waiting.size > 0) retryChunks();
     });

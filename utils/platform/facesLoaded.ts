@@ -1,4 +1,7 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 
 /** The font loader's state of `fonts`: [loaded, error]. */
-export const useFacesLoaded = (fonts: Record<string, number>) => useFonts(fonts);
+export const useFacesLoaded = (fonts: Record<string, FontSource>) => useFonts(fonts);
+
+/** Loads `fonts`; resolves once they can be drawn. */
+export const loadFaces = (fonts: Record<string, FontSource>): Promise<void> => loadAsync(fonts);

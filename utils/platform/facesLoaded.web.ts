@@ -1,4 +1,4 @@
-import { isLoaded, loadAsync } from 'expo-font';
+import { isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 // In the browser the font loader calls a face loaded as soon as its rule is in the page, before
@@ -11,14 +11,14 @@ const drawable = (family: string) =>
   !canCheck() || (isLoaded(family) && document.fonts.check(spec(family)));
 
 /** Loads `fonts` and resolves once the browser can draw every one of them. */
-export async function loadFaces(fonts: Record<string, number>): Promise<void> {
+export async function loadFaces(fonts: Record<string, FontSource>): Promise<void> {
   await loadAsync(fonts);
   if (!canCheck()) return;
   await Promise.all(Object.keys(fonts).map((family) => document.fonts.load(spec(family))));
 }
 
 /** [loaded, error] of `fonts`, loaded meaning the browser has the files. */
-export function useFacesLoaded(fonts: Record<string, number>): [boolean, Error | null] {
+export function useFacesLoaded(fonts: Record<string, FontSource>): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>(() => [
     Object.keys(fonts).every(drawable),
     null,
