@@ -126,6 +126,7 @@ export async function writeFirstScreen(outDir, { executablePath = findChromium()
   // Until its faces are in, the copy shows the logo overlay's look in place of the slide.
   const pageCss = `
 #first-screen{position:fixed;inset:0;z-index:10000;display:flex;pointer-events:none;background:#fff}
+#first-screen *{pointer-events:none!important}
 #first-screen>.fs-page{display:flex;flex:1}
 html.first-screen-off #first-screen{display:none}
 html:not(.first-screen-fonts) #first-screen>.fs-page{visibility:hidden}
