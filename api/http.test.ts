@@ -121,19 +121,54 @@ describe('a 401 to a request', () => {
   });
 });
 
-describe('isSuccessReply', () => {
+describe('isSuccessReply: the status decides', () => {
   it.each<[string, Reply, boolean]>([
     ['2xx envelope with success true', { status: 200, body: { success: true } }, true],
     ['2xx JSON without success', { status: 201, body: { message: 'Added' } }, true],
     ['2xx with success false', { status: 200, body: { success: false, message: 'No' } }, false],
-    ['2xx HTML page', { status: 200, text: '<html>Gateway</html>' }, false],
-    ['2xx empty body', { status: 204, text: '' }, false],
-    ['2xx JSON that is not an object', { status: 200, text: '"ok"' }, false],
+    ['204 without a body', { status: 204, text: '' }, true],
+    ['200 with an empty body', { status: 200, text: '' }, true],
+    ['2xx text body', { status: 200, text: 'Deleted' }, true],
+    ['2xx JSON that is not an object', { status: 200, text: '"ok"' }, true],
     ['4xx with success true', { status: 400, body: { success: true } }, false],
+    ['5xx HTML page', { status: 502, text: '<html>Gateway</html>' }, false],
     ['no reply', 'no-reply', false],
   ])('%s: %p', async (_, reply, expected) => {
     fakeApi(() => reply);
     const result: HttpResult<unknown> = await http.put('/professionals/favourites/add', {});
     expect(isSuccessReply(result)).toBe(expected);
+  });
+});
+
+describe('the JSON content type', () => {
+  const form = new FormData();
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
+    ['a POST with a body', () => http.post('/reviews/', { rating: 5 }), 'application/json'],
+    ['a PUT with an empty object', () => http.put('/c', {}), 'application/json'],
+    ['a PUT without a body', () => http.put('/auth/welcome'), undefined],
+    ['a POST without a body', () => http.post('/appointments/a1/confirm'), undefined],
+    ['a DELETE without a body', () => http.del('/products/p1'), undefined],
+    ['a GET', () => http.get('/users/u1'), undefined],
+    [
+      'a bodiless request that names it',
+      () => http.del('/notifications/n1', { jsonContentType: true }),
+      'application/json',
+    ],
+    [
+      'a GET that names it',
+      () => http.get('/auth/me', { jsonContentType: true }),
+      'application/json',
+    ],
+    [
+      'a body, even when told not to without one',
+      () => http.post('/x', { a: 1 }, { jsonContentType: false }),
+      'application/json',
+    ],
+    ['a multipart form (fetch sets its own)', () => http.post('/upload', form), undefined],
+  ])('%s: %s', async (_, send, contentType) => {
+    const api = fakeApi(() => ({ body: { success: true } }));
+    await send();
+    expect(api.sent[0].headers['Content-Type']).toBe(contentType);
+    expect(api.sent[0].headers.Accept).toBe('application/json');
   });
 });

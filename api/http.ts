@@ -49,8 +49,9 @@ export interface RequestOptions {
   query?: Record<string, string | number | boolean | undefined>;
   headers?: Record<string, string>;
   /**
-   * false: no JSON `Content-Type` header. For the few requests without a body that the backend
-   * wants without one.
+   * The JSON `Content-Type` header goes with a JSON body only. true: also on this request without
+   * a body, for the few whose backend names the header for them; false (as left out): not without
+   * a body.
    */
   jsonContentType?: boolean;
 }
@@ -107,12 +108,12 @@ export async function request<T = Envelope>(
   let body: BodyInit | undefined;
   if (isFormData(options.body)) {
     body = options.body;
-  } else if (options.jsonContentType === false && options.body === undefined) {
-    // Sent bare: no body and no content type.
-  } else {
-    // The backend expects this header on every JSON request, reads included.
+  } else if (options.body !== undefined) {
     headers['Content-Type'] = 'application/json';
-    if (options.body !== undefined) body = JSON.stringify(options.body);
+    body = JSON.stringify(options.body);
+  } else if (options.jsonContentType === true) {
+    // A server may refuse a JSON content type with an empty body: only where it asks for one.
+    headers['Content-Type'] = 'application/json';
   }
 
   let response: Response;
@@ -171,12 +172,11 @@ export function replyMessage(result: HttpResult<Envelope>): string | undefined {
 }
 
 /**
- * The success test of the requests judged by their status: a 2xx reply whose body is a JSON
- * object that does not say `success: false`. A 2xx that refuses, or that is not JSON (a proxy's
- * page), is a failure.
+ * The success test of the requests judged by their status: a 2xx reply, with any body or none
+ * (204, empty, text), unless it is JSON saying `success: false`.
  */
 export function isSuccessReply<T>(result: HttpResult<T>): boolean {
   if (!result.reached || !result.ok) return false;
   const body = replyBody(result) as Envelope | undefined;
-  return body !== undefined && body.success !== false;
+  return body?.success !== false;
 }

@@ -30,19 +30,24 @@ export interface NotificationsMeta {
 /** The page size of the notification list. */
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 
+// The notifications resource takes the JSON content type on all three, bodiless as they are.
+
 /** GET /notifications/: one page of the signed-in user's notifications, newest first. */
 export const getNotifications = (page: number) =>
   http.get<Envelope<Notification[]> & { meta?: Partial<NotificationsMeta> }>('/notifications/', {
     query: { page, limit: NOTIFICATIONS_PAGE_SIZE, sort: '-updatedAt' },
+    jsonContentType: true,
   });
 
 /** PUT /notifications/mark-read/{id}. */
 export const markNotificationRead = (id: string) =>
-  http.put<Envelope>(`/notifications/mark-read/${encodeURIComponent(id)}`);
+  http.put<Envelope>(`/notifications/mark-read/${encodeURIComponent(id)}`, undefined, {
+    jsonContentType: true,
+  });
 
 /** DELETE /notifications/{id}. */
 export const deleteNotification = (id: string) =>
-  http.del<Envelope>(`/notifications/${encodeURIComponent(id)}`);
+  http.del<Envelope>(`/notifications/${encodeURIComponent(id)}`, { jsonContentType: true });
 
 /** What a refusal without a message of its own shows. */
 export const NOTIFICATION_REFUSED_TEXT = 'Could not record the notification';

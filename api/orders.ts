@@ -90,6 +90,7 @@ export interface Order {
 export async function getOrders(userId: string): Promise<Outcome<Order[]>> {
   const result = await http.get<Envelope>(`/orders/${encodeURIComponent(userId)}`, {
     query: { status: '' },
+    jsonContentType: true,
   });
   return judge(result, 'status-and-success', (data) => listOr<Order>(data));
 }

@@ -10,6 +10,15 @@ const reply = (status: number, body?: unknown): HttpResult<Envelope> => ({
   isJson: body !== undefined,
   text: body === undefined ? '<html>' : JSON.stringify(body),
 });
+/** A reply whose body is not JSON. */
+const bare = (status: number, text: string): HttpResult<Envelope> => ({
+  reached: true,
+  status,
+  ok: status >= 200 && status < 300,
+  body: undefined,
+  isJson: false,
+  text,
+});
 const readAll = (data: unknown) => data ?? null;
 
 it.each<[SuccessRule, HttpResult<Envelope>, string]>([
@@ -17,10 +26,16 @@ it.each<[SuccessRule, HttpResult<Envelope>, string]>([
   ['success', reply(200, { success: 'yes' }), 'refused'],
   ['status-and-success', reply(400, { success: true }), 'refused'],
   ['status-and-success', reply(201, { success: true }), 'ok'],
-  ['status', reply(204, { message: 'Deleted' }), 'ok'],
+  ['status', reply(200, { message: 'Deleted' }), 'ok'],
+  ['status', reply(200, { success: true }), 'ok'],
+  ['status', bare(204, ''), 'ok'],
+  ['status', bare(200, ''), 'ok'],
+  ['status', bare(200, 'Deleted'), 'ok'],
   ['status', reply(200, { success: false, message: 'No' }), 'refused'],
   ['status', reply(403, { message: 'Not yours' }), 'refused'],
-  ['status', reply(200), 'no-reply'],
+  ['status', reply(502), 'no-reply'],
+  ['success', reply(200), 'no-reply'],
+  ['status-and-success', bare(204, ''), 'no-reply'],
   ['success', reply(502), 'no-reply'],
   ['success', { reached: false, error: new Error('offline') }, 'no-reply'],
 ])('under "%s" judges %j as %s', (rule, result, kind) => {

@@ -9,27 +9,29 @@ export type Outcome<T> =
 
 /**
  * "success": `success` exactly true, whatever the status. "status-and-success": a 2xx status as
- * well. "status": a 2xx status whose body does not say `success: false`.
+ * well. "status": a 2xx status, whatever its body, unless it is JSON saying `success: false`.
  */
 export type SuccessRule = 'success' | 'status-and-success' | 'status';
 
 /**
  * Judges a reply by its rule; `read` takes the accepted reply's `data` (undefined refuses the
- * reply: it lacks what it promised). No reply, or a body that is not JSON, is `no-reply`.
+ * reply: it lacks what it promised). No reply, or a body that is not JSON, is `no-reply`, except
+ * that under "status" a 2xx counts with any body or none (204, empty, text).
  */
 export function judge<T>(
   result: HttpResult<Envelope>,
   rule: SuccessRule,
   read: (data: unknown) => T | undefined,
 ): Outcome<T> {
-  if (!result.reached || !result.isJson) return { kind: 'no-reply' };
-  const body = replyBody(result);
-  const message =
-    typeof body?.message === 'string' && body.message !== '' ? body.message : undefined;
+  if (!result.reached) return { kind: 'no-reply' };
   const accepted =
     rule === 'status'
       ? isSuccessReply(result)
-      : body?.success === true && (rule === 'success' || result.ok);
+      : result.isJson && replyBody(result)?.success === true && (rule === 'success' || result.ok);
+  if (!accepted && !result.isJson) return { kind: 'no-reply' };
+  const body = replyBody(result);
+  const message =
+    typeof body?.message === 'string' && body.message !== '' ? body.message : undefined;
   if (!accepted) return { kind: 'refused', message, status: result.status };
   const data = read(body?.data);
   if (data === undefined) return { kind: 'refused', message, status: result.status };

@@ -144,3 +144,38 @@ test('a professional adds a product with two photos, finds it in the pharmacy an
     'Success\n\nProduct deleted successfully.',
   ]);
 });
+
+test('a delete answered 204 without a body: the product is gone, the grid reloads', async ({
+  page,
+  request,
+}) => {
+  const dialogs = collectDialogs(page);
+  const { token, user } = await plantSession(page, request, SEED.professional);
+  const own = await request.get(`${STANDIN}/api/products/user/${String(user._id)}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const product = ((await own.json()).data as { _id: string; name: string }[])[0];
+  await standin(request).fault({
+    method: 'DELETE',
+    path: `/api/products/${product._id}`,
+    kind: 'no-body',
+    status: 204,
+  });
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Personal/ }).click();
+  await page.getByText('Shop', { exact: true }).click();
+  const card = page.locator(`[data-testid="own-product-${product._id}"]`);
+  await card.click();
+  await expect(page.getByTestId('product-sheet')).toBeVisible();
+  await page.getByTestId('delete-product').click();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByTestId('product-sheet')).toBeHidden();
+  expect(dialogs).toEqual([
+    `Delete Product\n\nAre you sure you want to delete "${product.name}"? This action cannot be undone.`,
+    'Success\n\nProduct deleted successfully.',
+  ]);
+  const deleted = (await standin(request).log()).find((e) => e.method === 'DELETE');
+  expect(deleted?.status).toBe(204);
+  expect(deleted?.headers['content-type']).toBeUndefined();
+});

@@ -25,7 +25,7 @@ export const SEED = {
 export interface FaultSpec {
   method?: string;
   path: string;
-  kind: 'no-reply' | 'non-json' | 'fail' | 'status';
+  kind: 'no-reply' | 'non-json' | 'fail' | 'status' | 'no-body';
   status?: number;
   message?: string;
   times?: number;
@@ -162,6 +162,8 @@ export function standinSockets(request: APIRequestContext) {
       control('GET', `/sockets?email=${encodeURIComponent(email)}`),
     dropAll: (): Promise<{ dropped: number }> => control('POST', '/sockets/drop'),
     refuse: (refuse: boolean) => control('POST', '/sockets/refuse', { refuse }),
+    /** false: call signals are relayed exactly as sent, without the sender's id put in. */
+    stampCallSender: (stampSender: boolean) => control('POST', '/sockets/relay', { stampSender }),
   };
 }
 

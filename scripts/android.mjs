@@ -1,6 +1,6 @@
 // The Android side of the app, as far as it can be checked without the Android SDK: Metro's
 // Android bundle (Hermes bytecode) and the native project that prebuild generates, whose
-// manifest is then checked by scripts/androidManifest.test.mjs.
+// manifest and MainApplication are then checked by scripts/androidManifest.test.mjs.
 //
 // Nothing is written into the repository: the bundle and the generated project go to a
 // temporary folder (prebuild runs on a copy of the working tree).
@@ -101,6 +101,7 @@ try {
     facts,
     JSON.stringify({
       appManifest: join(copy, 'android/app/src/main/AndroidManifest.xml'),
+      mainApplication: findFiles(join(copy, 'android/app/src/main/java'), 'MainApplication.kt'),
       libraries: libraries.filter((lib) => existsSync(lib.manifest)),
     }),
   );

@@ -1,7 +1,7 @@
 // Checks the Android project that prebuild generated (see scripts/android.mjs): the app's id, its
 // deep-link scheme, and the permissions the phone will ask for. The permissions counted are the
 // app manifest's own plus those of the autolinked libraries' manifests (merged at build time),
-// less the ones the app manifest removes.
+// less the ones the app manifest removes. And MainApplication: LiveKit's native set-up.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -77,6 +77,24 @@ const forbidden = [
 
 test('the application id is com.ruvenazarivo.app', () => {
   assert.match(appGradle, /applicationId ['"]com\.ruvenazarivo\.app['"]/);
+});
+
+test('MainApplication makes LiveKit’s native set-up first in onCreate', () => {
+  assert.equal(facts.mainApplication.length, 1, 'one MainApplication.kt');
+  const source = readFileSync(facts.mainApplication[0], 'utf8');
+  assert.match(source, /^import com\.livekit\.reactnative\.LiveKitReactNative$/m);
+  assert.match(source, /^import com\.livekit\.reactnative\.audio\.AudioType$/m);
+  const onCreate = /override fun onCreate\(\)\s*\{([\s\S]*?)\n {2}\}/.exec(source);
+  assert.ok(onCreate, 'no onCreate()');
+  const lines = onCreate[1]
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+  assert.deepEqual(lines.slice(0, 2), [
+    'super.onCreate()',
+    'LiveKitReactNative.setup(this, AudioType.CommunicationAudioType())',
+  ]);
+  assert.equal(source.split('LiveKitReactNative.setup(').length, 2, 'made once');
 });
 
 test('links with the scheme ruvenazarivo open the main activity', () => {

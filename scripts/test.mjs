@@ -29,6 +29,20 @@ const problems = (out) => {
 export const STAGES = [
   { name: 'lint', script: 'lint', count: problems },
   { name: 'typecheck', script: 'typecheck', count: problems },
+  {
+    name: 'check:doctor',
+    script: 'check:doctor',
+    count: (out) => {
+      const passed = /(\d+)\/(\d+) checks passed/.exec(out);
+      const skipped = /for (\d+) checks that need the network/.exec(out)?.[1];
+      return [
+        passed && `${passed[1]}/${passed[2]} checks passed`,
+        skipped && `${skipped} skipped (offline)`,
+      ]
+        .filter(Boolean)
+        .join(', ');
+    },
+  },
   { name: 'unit', script: 'test:unit', count: jestCount },
   {
     name: 'check:android',

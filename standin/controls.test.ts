@@ -65,6 +65,29 @@ describe('faults', () => {
     expect(mail.statusCode).toBe(404);
   });
 
+  it('"no-body" lets the route act, then answers its success without a body', async () => {
+    await addFault({ path: '/api/auth/login', kind: 'no-body', times: 1 });
+    const res = await login();
+    expect(res.statusCode).toBe(204);
+    expect(res.body).toBe('');
+    expect(res.headers['content-type']).toBeUndefined();
+    const sessions = app.standin.holder.db.sessions.size;
+    await addFault({ path: '/api/auth/login', kind: 'no-body', status: 200, times: 1 });
+    const empty = await login();
+    expect([empty.statusCode, empty.body]).toEqual([200, '']);
+    // Each login made its session.
+    expect(app.standin.holder.db.sessions.size).toBe(sessions + 1);
+    // A refusal of the route goes out as it is.
+    await addFault({ path: '/api/auth/login', kind: 'no-body' });
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { email: SEED_EMAILS.patient, password: 'wrong' },
+    });
+    expect(refused.statusCode).toBeGreaterThanOrEqual(400);
+    expect(refused.json()).toMatchObject({ success: false });
+  });
+
   it('also applies to paths no route serves', async () => {
     await addFault({ path: '/api/later/resource', kind: 'fail' });
     const res = await app.inject({ method: 'GET', url: '/api/later/resource' });
@@ -107,6 +130,7 @@ describe('faults', () => {
     ['"status" without a status', { path: '/api/auth/login', kind: 'status' }],
     ['"status" with a 2xx status', { path: '/api/auth/login', kind: 'status', status: 204 }],
     ['times 0', { path: '/api/auth/login', kind: 'fail', times: 0 }],
+    ['"no-body" with a 4xx status', { path: '/api/auth/login', kind: 'no-body', status: 404 }],
   ])('refuses %s', async (_case, fault) => {
     expect((await addFault(fault)).statusCode).toBe(400);
     expect((await login()).json().success).toBe(true);

@@ -10,7 +10,7 @@ export const CONTROL_PREFIX = '/__standin';
 // ---------------------------------------------------------------------------------------------
 // Faults
 
-export const FAULT_KINDS = ['no-reply', 'non-json', 'fail', 'status'] as const;
+export const FAULT_KINDS = ['no-reply', 'non-json', 'fail', 'status', 'no-body'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -50,6 +50,12 @@ function parseFault(body: unknown, id: number): Fault | string {
     status = Number(fields.status);
     if (!Number.isInteger(status) || status < 400 || status > 599) {
       return 'status must be a 4xx or 5xx code for kind "status"';
+    }
+  }
+  if (kind === 'no-body') {
+    status = fields.status === undefined ? 204 : Number(fields.status);
+    if (!Number.isInteger(status) || status < 200 || status > 299) {
+      return 'status must be a 2xx code for kind "no-body"';
     }
   }
   let remaining: number | null = null;
@@ -140,6 +146,8 @@ export class TestControls {
   log: LogEntry[] = [];
   private nextFaultId = 1;
   private readonly entries = new WeakMap<FastifyRequest, LogEntry>();
+  /** Requests whose route runs but whose success goes out without a body (kind "no-body"). */
+  private readonly bodiless = new WeakMap<FastifyRequest, number>();
 
   constructor(
     private readonly ctx: StandinContext,
@@ -180,7 +188,19 @@ export class TestControls {
       if (!fault) return;
       const entry = this.entries.get(request);
       if (entry) entry.fault = fault.kind;
+      if (fault.kind === 'no-body') {
+        this.bodiless.set(request, fault.status ?? 204);
+        return;
+      }
       return this.applyFault(fault, reply);
+    });
+
+    app.addHook('onSend', async (request, reply, payload) => {
+      const status = this.bodiless.get(request);
+      if (status === undefined || reply.statusCode < 200 || reply.statusCode > 299) return payload;
+      reply.code(status);
+      reply.removeHeader('content-type');
+      return '';
     });
 
     app.addHook('onResponse', async (request, reply) => {
@@ -223,6 +243,9 @@ export class TestControls {
         return reply.code(200).send({ success: false, message: fault.message });
       case 'status':
         return reply.code(fault.status ?? 500).send({ success: false, message: fault.message });
+      case 'no-body':
+        // Applied once the route has answered (onSend).
+        return reply;
     }
   }
 

@@ -25,8 +25,9 @@ export function rawTextField(fields: Fields, key: string): string | undefined {
 }
 
 /**
- * The app sends some bodiless requests (PUT, DELETE) with a JSON content type: in this scope an
- * empty JSON body reads as none instead of being refused. Other bodies must still be JSON.
+ * For the few bodiless requests (PUT, DELETE) that are made with a JSON content type: in this
+ * scope an empty JSON body reads as none. Elsewhere it is refused (400), as by default. Other
+ * bodies must still be JSON.
  */
 export function readEmptyJsonAsNone(scope: FastifyInstance): void {
   scope.removeContentTypeParser('application/json');

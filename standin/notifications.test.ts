@@ -13,7 +13,7 @@ const session = async (email: string) => {
   return `Bearer ${res.json().token as string}`;
 };
 
-// The app sends every request with a JSON content type, bodiless ones too.
+// Every notification request is made with a JSON content type, bodiless ones too.
 const call = (
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   url: string,

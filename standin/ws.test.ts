@@ -205,6 +205,30 @@ describe('relaying', () => {
     pro.close();
   });
 
+  it('relays call signals exactly as sent once told to, until a reset', async () => {
+    const relay = (value: unknown) =>
+      app.inject({
+        method: 'POST',
+        url: '/__standin/sockets/relay',
+        payload: { stampSender: value },
+      });
+    expect((await relay('no')).statusCode).toBe(400);
+    expect((await relay(false)).json()).toEqual({ ok: true, stampSender: false });
+    const { patient, pro } = await pair();
+    pro.send({ event: 'call_ended', to: PATIENT });
+    expect(await patient.next(isEvent('call_ended'))).toEqual({ event: 'call_ended', to: PATIENT });
+    pro.send({ event: 'call_busy', to: PATIENT, from: 'someone-else' });
+    expect(await patient.next(isEvent('call_busy'))).toMatchObject({ from: 'someone-else' });
+
+    await app.inject({ method: 'POST', url: '/__standin/reset' });
+    pro.send({ event: 'call_ended', to: PATIENT });
+    expect(await patient.next(isEvent('call_ended'))).toMatchObject({
+      from: SEED_IDS.professional,
+    });
+    patient.close();
+    pro.close();
+  });
+
   it('answers "User not available" for a call to someone offline', async () => {
     const pro = await connect(await tokenFor(SEED_EMAILS.professional));
     pro.send({ event: 'incoming_call', to: SEED_IDS.patient, from: SEED_IDS.professional });

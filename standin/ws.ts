@@ -37,6 +37,11 @@ export class SocketHub {
   private readonly opened = new Map<string, number>();
   /** New sockets are turned away while this is on. */
   refusing = false;
+  /**
+   * Call signals go out with `from` set to the sender's own id (on), or exactly as sent (off),
+   * as a backend that only relays them would.
+   */
+  stampCallSender = true;
   /** The chat each user last opened (read the history of), while the user has a socket. */
   private readonly openChats = new Map<string, string>();
 
@@ -125,6 +130,7 @@ export class SocketHub {
   /** Back to the seed: the counters and open chats go; sockets still open stay open. */
   reset(): void {
     this.refusing = false;
+    this.stampCallSender = true;
     this.opened.clear();
     this.openChats.clear();
   }
@@ -217,8 +223,8 @@ function handleFrame(
     const to = textField(frame, 'to');
     if (!to) return reply(errorFrame('Recipient is required'));
     // The sender is the socket's user, whatever the frame claims: nobody can end or answer
-    // another person's call.
-    const relayed = { ...frame, event, from: userId };
+    // another person's call. Switched off, the frame goes on as it came.
+    const relayed = hub.stampCallSender ? { ...frame, event, from: userId } : frame;
     if (!hub.sendTo(to, relayed)) reply(errorFrame('User not available', { to }));
     return;
   }
@@ -288,14 +294,18 @@ export async function registerRealtime(app: FastifyInstance, ctx: StandinContext
         return hub.counts();
       });
       scope.post('/sockets/drop', async () => ({ ok: true, dropped: hub.dropAll() }));
-      scope.post('/sockets/refuse', async (request, reply) => {
-        const refuse = fieldsOf(request.body).refuse;
-        if (typeof refuse !== 'boolean') {
-          return reply.code(400).send({ error: 'refuse must be true or false' });
-        }
-        hub.refusing = refuse;
-        return { ok: true, refusing: hub.refusing };
-      });
+      /** A switch of the hub, set by a true or false field of the body. */
+      const toggle = (path: string, field: string, answer: string, set: (on: boolean) => void) =>
+        scope.post(path, async (request, reply) => {
+          const value = fieldsOf(request.body)[field];
+          if (typeof value !== 'boolean') {
+            return reply.code(400).send({ error: `${field} must be true or false` });
+          }
+          set(value);
+          return { ok: true, [answer]: value };
+        });
+      toggle('/sockets/refuse', 'refuse', 'refusing', (on) => (hub.refusing = on));
+      toggle('/sockets/relay', 'stampSender', 'stampSender', (on) => (hub.stampCallSender = on));
     },
     { prefix: CONTROL_PREFIX },
   );

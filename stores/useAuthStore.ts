@@ -227,6 +227,7 @@ export const useAuthStore = create<AuthState>()(
           query: { role: '' },
           token: held.token,
           skipSessionCheck: true,
+          jsonContentType: true,
         });
         if (!result.reached || !result.isJson) {
           console.error(

@@ -233,7 +233,7 @@ describe('receiving a call', () => {
     expect(deps.requestPermissions).toHaveBeenCalledWith(true);
     expect(deps.requestToken).toHaveBeenCalledWith('c1', 'Amaka Obi');
     expect(__rooms[0].link!.sent.map((f) => f.source)).toEqual(['camera', 'microphone']);
-    expect(sent).toEqual([['call_accepted', { to: 'pro1' }]]);
+    expect(sent).toEqual([['call_accepted', { to: 'pro1', from: 'me' }]]);
     expect(controller.state.phase).toBe('inCall');
   });
 

@@ -109,6 +109,71 @@ const table: Row[] = [
   ['closing ends a call', at('inCall'), { type: 'close' }, 'idle', [['call_ended', 'pro1']]],
 ];
 
+// Answers and ends as three senders write them: the peer, a peer whose frames carry only `to`
+// (relayed as sent), and a third user.
+const senders: [string, Record<string, unknown>, boolean][] = [
+  ['from the peer', { from: 'pro1', to: 'me' }, true],
+  ['naming no sender', { to: 'me' }, true],
+  ['with an empty sender', { from: '', to: 'me' }, true],
+  ['from a third user', { from: 'someone', to: 'me' }, false],
+];
+// [label, state, frame, phase when it counts, toast when it counts]
+const answers: [string, CallState, CallFrameName, CallPhase, string[]][] = [
+  ['an acceptance while waiting', at('waiting'), 'call_accepted', 'inCall', []],
+  ['a rejection while waiting', at('waiting'), 'call_rejected', 'idle', ['info: Call ended']],
+  ['a busy answer while waiting', at('waiting'), 'call_busy', 'idle', ['info: Call ended']],
+  ['an end in a call', at('inCall'), 'call_ended', 'idle', ['info: Call ended']],
+  ['an end while it rings', at('ringing'), 'call_ended', 'idle', ['info: Call ended']],
+  [
+    'an end while accepting',
+    at('accepting', { joined: true }),
+    'call_ended',
+    'idle',
+    ['info: Call ended'],
+  ],
+];
+
+describe('answers and ends by who sends them', () => {
+  it.each(
+    answers.flatMap(([label, state, name, phase, toasts]) =>
+      senders.map(
+        ([who, payload, counts]) =>
+          [
+            `${label}, ${who}`,
+            state,
+            name,
+            payload,
+            counts ? phase : state.phase,
+            counts ? toasts : [],
+          ] as const,
+      ),
+    ),
+  )('%s', (_label, state, name, payload, phase, toasts) => {
+    const step = callReducer(state, frame(name, payload), ctx);
+    expect(step.state.phase).toBe(phase);
+    expect(toastsOf(step.effects)).toEqual(toasts);
+    // A received frame is never answered.
+    expect(framesOf(step.effects)).toEqual([]);
+  });
+
+  it('every frame it sends names this side as its sender', () => {
+    const sent = [
+      callReducer(at('placing'), { type: 'joined', attempt: 1 }, ctx),
+      callReducer(at('accepting', { joined: true }), { type: 'joined', attempt: 1 }, ctx),
+      callReducer(at('ringing'), { type: 'reject' }, ctx),
+      callReducer(at('waiting'), frame('incoming_call', peerOffer), ctx),
+      callReducer(at('inCall'), { type: 'hangUp' }, ctx),
+    ].flatMap((step) => step.effects.flatMap((e) => (e.type === 'send' ? [e] : [])));
+    expect(sent.map((e) => [e.event, e.fields.to, e.fields.from])).toEqual([
+      ['incoming_call', 'pro1', 'me'],
+      ['call_accepted', 'pro1', 'me'],
+      ['call_rejected', 'pro1', 'me'],
+      ['call_busy', 'pro1', 'me'],
+      ['call_ended', 'pro1', 'me'],
+    ]);
+  });
+});
+
 describe('the call state machine', () => {
   it.each(table)('%s', (_label, state, input, phase, frames, toasts = []) => {
     const step = callReducer(state, input, ctx);
@@ -179,7 +244,7 @@ describe('the call state machine', () => {
   it('every end leaves the room and stops the tone; only an end of this side tells the peer', () => {
     expect(callReducer(at('inCall'), { type: 'hangUp' }, ctx).effects).toEqual([
       { type: 'leave' },
-      { type: 'send', event: 'call_ended', fields: { to: 'pro1' } },
+      { type: 'send', event: 'call_ended', fields: { to: 'pro1', from: 'me' } },
       { type: 'stopRing' },
     ]);
     expect(callReducer(at('inCall'), frame('call_busy', fromPeer), ctx).effects).toEqual([

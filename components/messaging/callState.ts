@@ -133,6 +133,20 @@ export const senderOf = (payload: unknown): string | undefined =>
   isRecord(payload) ? text(payload.from) : undefined;
 
 /**
+ * Whether an answer or an end may count for this chat: one from the peer, or one that names no
+ * sender (a backend may relay frames as sent, and a peer's frames may carry only `to`). One that
+ * names anybody else is not this conversation's.
+ */
+function fromPeerOrNobody(payload: unknown, ctx: CallContext): boolean {
+  const from = isRecord(payload) ? payload.from : undefined;
+  // Absent as the channel reads fields: missing, null, false, 0 or the empty text.
+  if (from === undefined || from === null || from === false || from === 0 || from === '') {
+    return true;
+  }
+  return ctx.peerId !== undefined && from === ctx.peerId;
+}
+
+/**
  * An offer the screen can ring for: from this chat's peer, for this chat's room. Anything else
  * (another caller, another room, a payload without sender) is not this conversation's call.
  */
@@ -148,8 +162,9 @@ export function offerFor(payload: unknown, ctx: CallContext): CallOffer | null {
   };
 }
 
-const send = (event: CallFrameName, to: string | undefined): CallEffect[] =>
-  to ? [{ type: 'send', event, fields: { to } }] : [];
+/** A frame to `to`, saying who sends it, so that its receiver can tell it from a stranger's. */
+const send = (event: CallFrameName, to: string | undefined, ctx: CallContext): CallEffect[] =>
+  to ? [{ type: 'send', event, fields: ctx.userId ? { to, from: ctx.userId } : { to } }] : [];
 
 const idle = (s: CallState): CallState => ({ ...initialCall, attempt: s.attempt });
 
@@ -159,7 +174,7 @@ function ended(s: CallState, ctx: CallContext, notify: boolean): CallStep {
     state: idle(s),
     effects: [
       { type: 'leave' },
-      ...(notify ? send('call_ended', ctx.peerId) : []),
+      ...(notify ? send('call_ended', ctx.peerId, ctx) : []),
       { type: 'stopRing' },
     ],
   };
@@ -172,7 +187,7 @@ const current = (s: CallState, attempt: number, ...phases: CallPhase[]): boolean
 function onFrame(s: CallState, name: CallFrameName, payload: unknown, ctx: CallContext): CallStep {
   const same: CallStep = { state: s, effects: [] };
   if (name === 'incoming_call') {
-    if (isBusy(s)) return { state: s, effects: send('call_busy', senderOf(payload)) };
+    if (isBusy(s)) return { state: s, effects: send('call_busy', senderOf(payload), ctx) };
     const offer = offerFor(payload, ctx);
     if (!offer) return same;
     return {
@@ -187,8 +202,8 @@ function onFrame(s: CallState, name: CallFrameName, payload: unknown, ctx: CallC
       effects: [{ type: 'ring' }],
     };
   }
-  // Answers and ends count only from this chat's peer.
-  if (!ctx.peerId || senderOf(payload) !== ctx.peerId) return same;
+  // Answers and ends count from this chat's peer, or from nobody named.
+  if (!fromPeerOrNobody(payload, ctx)) return same;
   if (name === 'call_accepted') {
     if (s.phase !== 'waiting') return same;
     return { state: { ...s, phase: 'inCall' }, effects: [{ type: 'stopRing' }] };
@@ -216,7 +231,7 @@ export function callReducer(s: CallState, input: CallInput, ctx: CallContext): C
       if (s.phase !== 'ringing') return same;
       return {
         state: idle(s),
-        effects: [...send('call_rejected', s.offer?.from ?? ctx.peerId), { type: 'stopRing' }],
+        effects: [...send('call_rejected', s.offer?.from ?? ctx.peerId, ctx), { type: 'stopRing' }],
       };
     case 'accept': {
       if (s.phase !== 'ringing' || !s.mediaType) return same;
@@ -242,7 +257,7 @@ export function callReducer(s: CallState, input: CallInput, ctx: CallContext): C
           state: idle(s),
           effects: [
             { type: 'toast', kind: 'error', text: PERMISSIONS_REQUIRED },
-            ...send('call_rejected', s.offer?.from ?? ctx.peerId),
+            ...send('call_rejected', s.offer?.from ?? ctx.peerId, ctx),
             { type: 'stopRing' },
           ],
         };
@@ -276,7 +291,7 @@ export function callReducer(s: CallState, input: CallInput, ctx: CallContext): C
       if (current(s, input.attempt, 'accepting')) {
         return {
           state: { ...s, phase: 'inCall', joined: false, offer: null },
-          effects: send('call_accepted', s.offer?.from ?? ctx.peerId),
+          effects: send('call_accepted', s.offer?.from ?? ctx.peerId, ctx),
         };
       }
       return same;

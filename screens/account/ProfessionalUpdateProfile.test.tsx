@@ -235,6 +235,20 @@ describe('saving', () => {
     });
   });
 
+  it.each<[string, FakeReply]>([
+    ['a 204', { status: 204, text: '' }],
+    ['a 2xx with a text body', { text: 'Saved' }],
+  ])('counts %s to the specialty and rates saves as saved', async (_c, reply) => {
+    const backend = await save({
+      'PUT /professionals/specialties': reply,
+      'PUT /professionals/p1': reply,
+    });
+    expect(backend.calls.filter((c) => c.method === 'PUT')).toHaveLength(3);
+    expect(toast.success).toHaveBeenCalledWith('Specialty details updated.');
+    expect(toast.success).toHaveBeenCalledWith('Consultation rates updated successfully.');
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
   it('lays the profile body over the session user when the reply has no data', async () => {
     await save({ 'PUT /users/': { body: { success: true } } });
     expect(useAuthStore.getState().user).toMatchObject({
@@ -262,12 +276,6 @@ describe('saving', () => {
       'a 2xx specialty reply that says success false',
       { 'PUT /professionals/specialties': { body: { success: false, message: 'Not saved' } } },
       'Not saved',
-      ['/professionals/specialties'],
-    ],
-    [
-      'a 2xx specialty reply that is not JSON',
-      { 'PUT /professionals/specialties': { status: 200, text: '<html>' } },
-      'Failed to update specialties (status 200)',
       ['/professionals/specialties'],
     ],
     [

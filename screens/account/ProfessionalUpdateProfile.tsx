@@ -253,7 +253,7 @@ export default function UpdateProfile() {
         toast.error(SAVE_ERROR_TEXT);
         return;
       }
-      // A 2xx that refuses, or that is not JSON, is no save either.
+      // The status decides; a 2xx whose JSON says `success: false` is no save.
       if (!isSuccessReply(specialties)) {
         toast.error(
           replyMessageOr(

@@ -143,7 +143,7 @@ describe('removal', () => {
   it.each<[string, Reply]>([
     ['a refused status', { status: 500, body: { success: false } }],
     ['a 2xx that says success false', { body: { success: false, message: 'No' } }],
-    ['a 2xx that is not JSON', { text: '<html>Bad gateway</html>' }],
+    ['a 5xx page that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
   ])('keeps the entry and says so when the removal gets %s', async (_, refusal) => {
     await open([ok(pros(2))], refusal);
     fireEvent(screen.getByTestId('favorite-f1'), 'longPress');
@@ -154,5 +154,21 @@ describe('removal', () => {
     expect(toast.error).toHaveBeenCalledWith('Failed to remove from favorites');
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('favorite-f1')).toBeTruthy();
+  });
+
+  it.each<[string, Reply]>([
+    ['a 204', { status: 204, text: '' }],
+    ['a 2xx with a text body', { text: 'Removed' }],
+  ])('counts %s to the removal as done', async (_, reply) => {
+    const api = await open([ok(pros(2)), ok(pros(2).slice(1))], reply);
+    fireEvent(screen.getByTestId('favorite-f1'), 'longPress');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Remove'));
+      await flush();
+      await flush();
+    });
+    expect(showAlert).toHaveBeenCalledWith('Removed', 'Item removed from favorites');
+    expect(api.to('GET', '/professionals/favourites')).toHaveLength(2);
+    expect(toast.error).not.toHaveBeenCalled();
   });
 });

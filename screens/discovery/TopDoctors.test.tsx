@@ -169,8 +169,32 @@ describe('favourites', () => {
   });
 
   it.each<[string, Reply]>([
+    ['a 204', { status: 204, text: '' }],
+    ['a 2xx with a text body', { text: 'Added' }],
+  ])('counts %s as done, for the add and for the removal', async (_, reply) => {
+    await open({
+      favourites: () => ok([{ _id: 'p3', name: 'Dr. Pro 3' }]),
+      add: () => reply,
+      remove: () => reply,
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('heart-p2'));
+      await flush();
+    });
+    expect(toast.success).toHaveBeenCalledWith('Added to favorites!');
+    fireEvent.press(screen.getByTestId('heart-p3'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-remove'));
+      await flush();
+      await flush();
+    });
+    expect(toast.success).toHaveBeenCalledWith('Removed from favorites!');
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Reply]>([
     ['a 2xx that says success false', { body: { success: false, message: 'Not allowed' } }],
-    ['a 2xx that is not JSON', { text: '<html>Bad gateway</html>' }],
+    ['a 5xx page that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
   ])('reports %s as a failure, for the add and for the removal', async (_, refusal) => {
     await open({
       favourites: () => ok([{ _id: 'p3', name: 'Dr. Pro 3' }]),

@@ -420,7 +420,7 @@ describe('calls', () => {
     expect(icon('Voice call')).toBe(false);
 
     fireEvent.press(screen.getByText('End Call'));
-    expect(emitted('call_ended')).toEqual([{ to: PRO }]);
+    expect(emitted('call_ended')).toEqual([{ to: PRO, from: ME }]);
     expect(screen.queryByTestId('calling-overlay')).toBeNull();
     expect(screen.queryByTestId('in-call')).toBeNull();
   });
@@ -456,7 +456,7 @@ describe('calls', () => {
     fireEvent.press(screen.getByText('Accept'));
     await act(flush);
     expect(screen.queryByTestId('incoming-call')).toBeNull();
-    expect(emitted('call_accepted')).toEqual([{ to: PRO }]);
+    expect(emitted('call_accepted')).toEqual([{ to: PRO, from: ME }]);
     expect(screen.getByText('Waiting for participant video...')).toBeTruthy();
     expect(screen.getByTestId('local-video')).toBeTruthy();
 
@@ -466,7 +466,7 @@ describe('calls', () => {
     expect(toast.info).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('Hang up'));
-    expect(emitted('call_ended')).toEqual([{ to: PRO }]);
+    expect(emitted('call_ended')).toEqual([{ to: PRO, from: ME }]);
     expect(screen.queryByTestId('in-call')).toBeNull();
   });
 
@@ -474,7 +474,7 @@ describe('calls', () => {
     await openCall();
     offer();
     fireEvent.press(screen.getByText('Reject'));
-    expect(emitted('call_rejected')).toEqual([{ to: PRO }]);
+    expect(emitted('call_rejected')).toEqual([{ to: PRO, from: ME }]);
     expect(screen.queryByTestId('incoming-call')).toBeNull();
   });
 
@@ -502,6 +502,6 @@ describe('calls', () => {
     fireEvent.press(screen.getByText('Accept'));
     await act(flush);
     view.unmount();
-    expect(emitted('call_ended')).toEqual([{ to: PRO }]);
+    expect(emitted('call_ended')).toEqual([{ to: PRO, from: ME }]);
   });
 });

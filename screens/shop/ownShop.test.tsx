@@ -109,18 +109,26 @@ describe('deleting', () => {
     expect(screen.getByTestId('product-sheet')).toBeTruthy();
   });
 
-  it('deletes, says so, reloads the grid without it and closes the sheet', async () => {
-    const api = await open({ products: [ok(MINE), ok([MINE[1]])] });
-    fireEvent.press(screen.getByTestId('own-product-p1'));
-    fireEvent.press(screen.getByTestId('delete-product'));
-    await answerDialog('Delete');
-    expect(api.to('DELETE', '/products/p1')).toHaveLength(1);
-    // Sent bare: the backend refuses an empty body declared as JSON.
-    expect(api.to('DELETE', '/products/p1')[0].headers).not.toHaveProperty('Content-Type');
-    expect(showAlert).toHaveBeenLastCalledWith('Success', 'Product deleted successfully.');
-    expect(screen.queryByTestId('own-product-p1')).toBeNull();
-    expect(screen.queryByTestId('product-sheet')).toBeNull();
-  });
+  it.each<[string, Answer | undefined]>([
+    ['an envelope', undefined],
+    ['a 204', { status: 204, text: '' }],
+    ['a 200 with an empty body', { status: 200, text: '' }],
+    ['a 200 with a text body', { status: 200, text: 'Deleted' }],
+  ])(
+    'deletes on %s, says so, reloads the grid without it and closes the sheet',
+    async (_, remove) => {
+      const api = await open({ products: [ok(MINE), ok([MINE[1]])], remove });
+      fireEvent.press(screen.getByTestId('own-product-p1'));
+      fireEvent.press(screen.getByTestId('delete-product'));
+      await answerDialog('Delete');
+      expect(api.to('DELETE', '/products/p1')).toHaveLength(1);
+      // Sent bare: the backend refuses an empty body declared as JSON.
+      expect(api.to('DELETE', '/products/p1')[0].headers).not.toHaveProperty('Content-Type');
+      expect(showAlert).toHaveBeenLastCalledWith('Success', 'Product deleted successfully.');
+      expect(screen.queryByTestId('own-product-p1')).toBeNull();
+      expect(screen.queryByTestId('product-sheet')).toBeNull();
+    },
+  );
 
   it.each<[string, Answer, string, string]>([
     [
@@ -142,6 +150,12 @@ describe('deleting', () => {
       'Not now',
     ],
     ['no reply', 'no-reply', 'Error', 'An unexpected error occurred while deleting the product.'],
+    [
+      'a refusal that is not JSON',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'Error',
+      'An unexpected error occurred while deleting the product.',
+    ],
   ])('reports %s and keeps the sheet', async (_, remove, title, message) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await open({ remove });

@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
-import { fieldsOf, readEmptyJsonAsNone, textField, type Fields } from '../input';
+import { fieldsOf, textField, type Fields } from '../input';
 import { requireUser } from '../session';
 import type { ReviewRecord, UserAccount } from '../types';
 
@@ -237,15 +237,12 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
 
   // --- the welcome letter ----------------------------------------------------------------------
 
-  // The app sends this PUT with a JSON content type and no body.
-  app.register(async (scope) => {
-    readEmptyJsonAsNone(scope);
-    scope.put('/auth/welcome', async (request, reply) => {
-      const user = requireUser(request, reply);
-      if (!user) return reply;
-      user.welcomed = true;
-      user.updatedAt = new Date().toISOString();
-      return ok(reply, 'Welcome status updated');
-    });
+  // No body: a JSON content type with an empty body is refused like any other.
+  app.put('/auth/welcome', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    user.welcomed = true;
+    user.updatedAt = new Date().toISOString();
+    return ok(reply, 'Welcome status updated');
   });
 }

@@ -86,7 +86,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     return found;
   };
 
-  // The app sends these two without a body but with a JSON content type.
+  // These two are made without a body but with a JSON content type.
   app.register(async (scope) => {
     readEmptyJsonAsNone(scope);
 

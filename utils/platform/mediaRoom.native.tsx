@@ -1,5 +1,6 @@
 // The media room on the phone: LiveKit's client over its React Native WebRTC module (the
-// globals are registered at start, see mediaGlobals), or the test room when the build is made
+// globals are registered at start, see mediaGlobals, and the native side is set up in
+// MainApplication by scripts/expo/withLiveKitSetup.js), or the test room when the build is made
 // with EXPO_PUBLIC_MEDIA_ROOM=fake.
 import { AudioSession, VideoView } from '@livekit/react-native';
 import type { VideoTrack } from 'livekit-client';
@@ -8,6 +9,7 @@ import { StyleSheet } from 'react-native';
 import { MEDIA_ROOM } from '@/config';
 
 import { FakeMediaRoom } from './fakeMediaRoom';
+import { registerMediaGlobals } from './mediaGlobals';
 import FakeVideoView from './FakeVideoView';
 import { isLiveKitTrack, LiveKitMediaRoom } from './livekitRoom';
 import type { MediaRoom, VideoTrackViewComponent, VideoTrackViewProps } from './mediaRoomTypes';
@@ -16,6 +18,8 @@ export type * from './mediaRoomTypes';
 
 export async function createMediaRoom(): Promise<MediaRoom> {
   if (MEDIA_ROOM === 'fake') return new FakeMediaRoom();
+  // Registered at start already; once more costs nothing and keeps a room from coming first.
+  registerMediaGlobals();
   return new LiveKitMediaRoom({
     beforeConnect: () => AudioSession.startAudioSession(),
     afterDisconnect: () => AudioSession.stopAudioSession(),
