@@ -242,6 +242,15 @@ describe('POST /api/auth/social-login', () => {
     expect(body.data.token).toBeUndefined();
   });
 
+  it('takes no role from the report: a first sign-in is a patient until told otherwise', async () => {
+    const res = await post('/api/auth/social-login', {
+      ...google,
+      email: 'new-pro@example.com',
+      role: 'PROFESSIONAL',
+    });
+    expect(res.json()).toMatchObject({ isFirstTime: true, accountType: 'PATIENT' });
+  });
+
   it('refuses a report without the Google identity token', async () => {
     const res = await post('/api/auth/social-login', { ...google, idToken: undefined });
     expect(res.statusCode).toBe(401);

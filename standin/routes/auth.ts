@@ -196,12 +196,12 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     const db = ctx.holder.db;
     const existing = db.findUserByEmail(email);
     if (!existing) {
-      // The first sign-in makes an account; the app asks for its role before a session opens.
-      const role = typeof body.role === 'string' && ROLES.includes(body.role as Role);
+      // The first sign-in makes a patient's account and opens no session yet. The report names
+      // no role: a `role` in the body is not read.
       const account = newAccount({
         name: textField(body, 'name') ?? '',
         email: normaliseEmail(email),
-        role: role ? (body.role as Role) : 'PATIENT',
+        role: 'PATIENT',
         isEmailVerified: true,
         profilePicture: textField(body, 'image'),
       });
