@@ -53,11 +53,20 @@ async function capture(outDir, executablePath) {
       for (const el of copy.querySelectorAll('[tabindex]')) el.removeAttribute('tabindex');
       const html = copy.innerHTML;
       const used = new Set(html.match(/\b(?:css|r)-[\w-]+/g) ?? []);
+      // The rules of the classes the copy uses, each scoped to the copy: the app's own style
+      // sheet goes in at the top of the head, so an unscoped copy of a rule, later in the page,
+      // would win over rules the app orders after it (a clamped text's display, a frame's height).
+      // The page's own reset covers html and body; the copy animates nothing.
       const rules = [];
       const sheet = document.getElementById('react-native-stylesheet')?.sheet;
       for (const rule of sheet?.cssRules ?? []) {
         const classes = (rule.selectorText ?? '').match(/\.(?:css|r)-[\w-]+/g);
-        if (!classes || classes.some((name) => used.has(name.slice(1)))) rules.push(rule.cssText);
+        if (!classes?.some((name) => used.has(name.slice(1)))) continue;
+        const scoped = rule.selectorText
+          .split(',')
+          .map((selector) => `#first-screen ${selector.trim()}`)
+          .join(',');
+        rules.push(`${scoped}{${rule.style.cssText}}`);
       }
       const picture = [...document.querySelectorAll('link[rel="icon"]')].map((l) => l.href);
       return { html, css: rules.join('\n'), picture };
