@@ -5,4 +5,9 @@
 // runs ahead of the library's.
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
+import { resetTapShield } from '@/utils/tapShield';
+
 afterEach(() => cleanupAsync());
+
+// A hold on taps left by one test's closing sheet must not swallow the next test's taps.
+afterEach(() => resetTapShield());

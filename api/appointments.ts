@@ -1,5 +1,6 @@
 // Booked consultations: the record, its creation, the lists by status and the confirmation.
 import { http, type Envelope } from '@/api/http';
+import { moneyWrite } from '@/api/moneyWrite';
 
 export type AppointmentType = 'chat' | 'voice' | 'video';
 export type AppointmentStatus = 'pending' | 'confirmed' | 'cancelled' | 'completed';
@@ -95,8 +96,8 @@ export function appointmentBody(details: AppointmentDetails): NewAppointment {
 }
 
 /** POST /appointments/: books a consultation (the backend prices it). */
-export const createAppointment = (body: NewAppointment) =>
-  http.post<Envelope>('/appointments/', body);
+export const createAppointment = (body: NewAppointment, idempotencyKey?: string) =>
+  http.post<Envelope>('/appointments/', body, moneyWrite(idempotencyKey));
 
 export type AppointmentParty = 'patient' | 'professional';
 

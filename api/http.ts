@@ -54,6 +54,10 @@ export interface RequestOptions {
    * a body.
    */
   jsonContentType?: boolean;
+  /** Sent as the `Idempotency-Key` header: a repeat of the same write is answered, not redone. */
+  idempotencyKey?: string;
+  /** Gives up after this many ms: the request is aborted and counts as unanswered. */
+  timeoutMs?: number;
 }
 
 let sessionToken: () => string | null | undefined = () => undefined;
@@ -92,7 +96,8 @@ const isFormData = (value: unknown): value is FormData =>
 
 /**
  * Sends one request and reads the answer. Never throws: a missing answer comes back as
- * `{ reached: false }`. No time-out, no retry; each caller decides what success means.
+ * `{ reached: false }`. No retry, and no time-out unless `timeoutMs` asks for one; each caller
+ * decides what success means.
  */
 export async function request<T = Envelope>(
   method: HttpMethod,
@@ -103,6 +108,7 @@ export async function request<T = Envelope>(
   const session = sessionToken();
   const token = options.token === undefined ? session : options.token;
   if (token) headers.Authorization = `Bearer ${token}`;
+  if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
   const withSession = !!token && token === session && options.skipSessionCheck !== true;
 
   let body: BodyInit | undefined;
@@ -116,13 +122,19 @@ export async function request<T = Envelope>(
     headers['Content-Type'] = 'application/json';
   }
 
+  const abort = options.timeoutMs === undefined ? undefined : new AbortController();
+  const timer = abort && setTimeout(() => abort.abort(), options.timeoutMs);
   let response: Response;
   let text: string;
   try {
-    response = await fetch(apiUrl(path, options.query), { method, headers, body });
+    const init: RequestInit = { method, headers, body };
+    if (abort) init.signal = abort.signal;
+    response = await fetch(apiUrl(path, options.query), init);
     text = await response.text();
   } catch (error) {
     return { reached: false, error };
+  } finally {
+    clearTimeout(timer);
   }
 
   // Only while the same session is still current: a late reply of an ended one changes nothing.

@@ -1,5 +1,6 @@
 // Shop orders: placing one, and the signed-in user's list.
 import { http, type Envelope } from '@/api/http';
+import { judgeMoneyWrite, moneyWrite } from '@/api/moneyWrite';
 import { judge, listOr, type Outcome } from '@/api/outcome';
 import { capitalizeWords } from '@/utils/format';
 
@@ -60,8 +61,12 @@ export function orderBody(
 }
 
 /** POST /orders/: accepted when `success` is true. */
-export async function placeOrder(order: NewOrder): Promise<Outcome<null>> {
-  return judge(await http.post<Envelope>('/orders/', order), 'success', () => null);
+export async function placeOrder(order: NewOrder, idempotencyKey?: string): Promise<Outcome<null>> {
+  return judgeMoneyWrite(
+    await http.post<Envelope>('/orders/', order, moneyWrite(idempotencyKey)),
+    'success',
+    () => null,
+  );
 }
 
 /** One step of an order's progress. */

@@ -28,7 +28,8 @@ export interface Product {
 /** One line of the server-side cart. */
 export interface CartItem {
   _id: string;
-  product: Product;
+  /** Null when the product has gone from the shop since it was put in the cart. */
+  product: Product | null;
   quantity: number;
   image?: string;
 }

@@ -89,7 +89,9 @@ describe('the funding verification', () => {
 
 describe('money leaving the wallet', () => {
   it.each<[string, FakeReply, string, string]>([
-    ['an error status saying success', { status: 500, body: { success: true } }, 'refused', 'ok'],
+    // A 5xx leaves a transfer's outcome unknown; a withdrawal's success alone says it is done.
+    ['an error status saying success', { status: 500, body: { success: true } }, 'no-reply', 'ok'],
+    ['an error status refusing', { status: 500, body: { success: false } }, 'no-reply', 'no-reply'],
     ['200 and success false', { body: { success: false } }, 'refused', 'refused'],
     ['a body that is not JSON', { text: 'oops' }, 'no-reply', 'no-reply'],
   ])(

@@ -1,6 +1,7 @@
 // The wallet: balance and escrow, the transactions, and the funding verification. Each read
 // comes back judged by its own success rule, so every screen reads it the same way.
 import { http, type Envelope } from '@/api/http';
+import { judgeMoneyWrite, moneyWrite } from '@/api/moneyWrite';
 import { ignoreData, judge, listOr, type Outcome } from '@/api/outcome';
 
 /** The balance read's `data`, in naira. */
@@ -124,6 +125,7 @@ function readAccount(data: unknown): VirtualAccount | undefined {
 /** POST /wallet/create_virtual_account: accepted when `success` is true. */
 export async function createVirtualAccount(
   body: VirtualAccountRequest,
+  idempotencyKey?: string,
 ): Promise<Outcome<VirtualAccount>> {
   const ordered: VirtualAccountRequest = {
     account_name: body.account_name,
@@ -134,8 +136,12 @@ export async function createVirtualAccount(
     customer_phone_number: body.customer_phone_number,
     transaction_amount: body.transaction_amount,
   };
-  return judge(
-    await http.post<Envelope>('/wallet/create_virtual_account', ordered),
+  return judgeMoneyWrite(
+    await http.post<Envelope>(
+      '/wallet/create_virtual_account',
+      ordered,
+      moneyWrite(idempotencyKey),
+    ),
     'success',
     readAccount,
   );
@@ -144,9 +150,13 @@ export async function createVirtualAccount(
 // --- money leaving the wallet ----------------------------------------------------------------
 
 /** POST /wallet/share: to another user by id; accepted with a 2xx status and `success` true. */
-export async function shareMoney(toId: string, amount: number): Promise<Outcome<null>> {
-  return judge(
-    await http.post<Envelope>('/wallet/share', { toId, amount }),
+export async function shareMoney(
+  toId: string,
+  amount: number,
+  idempotencyKey?: string,
+): Promise<Outcome<null>> {
+  return judgeMoneyWrite(
+    await http.post<Envelope>('/wallet/share', { toId, amount }, moneyWrite(idempotencyKey)),
     'status-and-success',
     ignoreData,
   );
@@ -161,10 +171,17 @@ export interface WithdrawalRequest {
 }
 
 /** POST /wallet/withdrawal: to a bank account; judged by `success` alone. */
-export async function withdrawToBank(body: WithdrawalRequest): Promise<Outcome<null>> {
+export async function withdrawToBank(
+  body: WithdrawalRequest,
+  idempotencyKey?: string,
+): Promise<Outcome<null>> {
   const { userId, amount, accountNumber, bankName } = body;
-  return judge(
-    await http.post<Envelope>('/wallet/withdrawal', { userId, amount, accountNumber, bankName }),
+  return judgeMoneyWrite(
+    await http.post<Envelope>(
+      '/wallet/withdrawal',
+      { userId, amount, accountNumber, bankName },
+      moneyWrite(idempotencyKey),
+    ),
     'success',
     ignoreData,
   );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeStore } from '@/stores/useThemeStore';
 import { useScreenFocused } from '@/utils/useScreenFocused';
+import { Modal } from '@/components/SheetModal';
 
 export interface DialogModalProps {
   visible: boolean;

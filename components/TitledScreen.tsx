@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 
 import Header from '@/components/Header';
 import ScreenWrapper from '@/components/ScreenWrapper';
+import { shieldTaps } from '@/utils/tapShield';
 
 export interface TitledScreenProps {
   title: string;
@@ -14,8 +15,16 @@ export interface TitledScreenProps {
 
 /** Back to the screen before, or to the role's home when this screen was opened directly. */
 export function goBack(): void {
+  // A second quick tap must not take the screen below back as well.
+  shieldTaps();
   if (router.canGoBack()) router.back();
   else router.replace('/');
+}
+
+/** The router's back, with the taps of the closing moment held. */
+export function backHeld(): void {
+  shieldTaps();
+  router.back();
 }
 
 /** A framed screen with a title header and scrolling content. */

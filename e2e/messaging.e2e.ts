@@ -154,7 +154,7 @@ test('a message typed while the connection is down is shown as not sent', async 
   await expect.poll(async () => (await sockets.count(SEED.patient)).live).toBe(0);
   await send(patient.page, 'He is better today.');
   const row = rowOf(patient.page, 'He is better today.');
-  await expect(row.getByText('Not sent')).toBeVisible();
+  await expect(row.getByText('Not sent · tap to send again')).toBeVisible();
   await expect(row.getByTestId('tick-alert-circle')).toBeVisible();
   await expect(patient.page.getByText(/Message not sent/)).toBeVisible();
 
@@ -167,7 +167,80 @@ test('a message typed while the connection is down is shown as not sent', async 
   await expect(
     rowOf(patient.page, 'Sending again.').getByTestId('tick-checkmark-done'),
   ).toBeVisible();
-  await expect(row.getByText('Not sent')).toBeVisible();
+  await expect(row.getByText('Not sent · tap to send again')).toBeVisible();
+});
+
+test('a message the cut socket never carried is marked failed, and a tap sends it once', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const sockets = standinSockets(request);
+  const { token: patientToken } = await standin(request).session(SEED.patient);
+  const created = await (
+    await request.post(`${STANDIN}/api/chats`, {
+      headers: { authorization: `Bearer ${patientToken}` },
+      data: { user: IDS.patient, professional: IDS.professional, date: new Date().toISOString() },
+    })
+  ).json();
+  const chatId = String(created.data._id);
+
+  // Between the patient's app and the channel: while `swallow` is on, her message frames go
+  // nowhere, as when the connection dies with the frame still in the network.
+  let swallow = false;
+  let swallowed = 0;
+  const patient = await openApp(browser, request, SEED.patient, '/', async (page) => {
+    await page.routeWebSocket(/\/ws\?token=/, (app) => {
+      const server = app.connectToServer();
+      app.onMessage((message) => {
+        if (swallow && typeof message === 'string' && message.includes('"event":"message"')) {
+          swallowed += 1;
+          return;
+        }
+        server.send(message);
+      });
+    });
+  });
+  await openFromConsult(patient.page, 'Tunde Bakare');
+  const pro = await openApp(browser, request, SEED.professional);
+  await openFromConsult(pro.page, 'Amaka Obi');
+  await expect(patient.page.getByTestId('conversation-header').getByText('Online')).toBeVisible();
+
+  swallow = true;
+  await send(patient.page, 'Are you there, doctor?');
+  const row = rowOf(patient.page, 'Are you there, doctor?');
+  await expect(row.getByTestId('tick-checkmark')).toBeVisible();
+  await expect.poll(() => swallowed).toBe(1);
+  // The stand-in cuts every socket before any acknowledgement: the row says it was not sent.
+  await sockets.dropAll();
+  await expect(row.getByText('Not sent · tap to send again')).toBeVisible({ timeout: 2000 });
+  await expect(row.getByTestId('tick-alert-circle')).toBeVisible();
+  await patient.page.screenshot({ path: test.info().outputPath('failed-row.png') });
+
+  // Both apps reconnect on their own; then a tap sends the message again.
+  swallow = false;
+  await expect
+    .poll(async () => (await sockets.count(SEED.patient)).live, { timeout: 10_000 })
+    .toBe(1);
+  await expect
+    .poll(async () => (await sockets.count(SEED.professional)).live, { timeout: 10_000 })
+    .toBe(1);
+  await row.click();
+  await expect(row.getByTestId('tick-checkmark-done')).toBeVisible({ timeout: 3000 });
+  await expect(rowOf(pro.page, 'Are you there, doctor?')).toHaveCount(1, { timeout: 3000 });
+  await expect(rowOf(patient.page, 'Are you there, doctor?')).toHaveCount(1);
+  await patient.page.screenshot({ path: test.info().outputPath('sent-again.png') });
+
+  // The backend holds it once.
+  const history = await (
+    await request.get(`${STANDIN}/api/chats/chat/${chatId}`, {
+      headers: { authorization: `Bearer ${patientToken}` },
+    })
+  ).json();
+  const texts = JSON.stringify(history.data);
+  expect(texts.split('Are you there, doctor?').length - 1).toBe(1);
+  await pro.page.reload();
+  await expect(rowOf(pro.page, 'Are you there, doctor?')).toHaveCount(1);
 });
 
 test('an open conversation shows the messages of its own chat only', async ({
@@ -264,6 +337,59 @@ test('notifications page by ten, are marked read and deleted', async ({ browser,
   await expect(page.getByText('Page 2 of 2')).toBeVisible();
   await expect(page.getByText('Notification deleted')).toBeVisible();
   await expect(page.getByTestId(/^notification-665f/)).toHaveCount(10);
+});
+
+test('five quick taps on "Delete" delete the one notification chosen', async ({
+  browser,
+  request,
+}) => {
+  const { page } = await openApp(browser, request, SEED.patient);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByText('Page 1 of 3')).toBeVisible();
+  const rows = page.getByTestId(/^notification-665f/);
+  const ids = await rows.evaluateAll((all) => all.map((r) => r.getAttribute('data-testid')));
+  await rows.first().click();
+  const button = page.getByTestId('notification-sheet').getByText('Delete', { exact: true });
+  await expect(button).toBeVisible();
+  // The sheet slides in: tap where the button rests.
+  await page.waitForTimeout(600);
+  const box = (await button.boundingBox())!;
+  await standin(request).clearLog();
+  // Five taps 100 ms apart on the spot where "Delete" was: the sheet goes after the first.
+  for (let tap = 0; tap < 5; tap += 1) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(100);
+  }
+  await expect(page.getByText('Notification deleted')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: test.info().outputPath('after-five-taps.png') });
+  const deletes = (await standin(request).log()).filter((r) => r.method === 'DELETE');
+  expect(deletes).toHaveLength(1);
+  expect(deletes[0].path).toContain(ids[0]!.replace('notification-', ''));
+  await expect(page.getByTestId('notification-sheet')).toHaveCount(0);
+  await expect(page.getByTestId(ids[0]!)).toHaveCount(0);
+  await expect(page.getByTestId(ids[1]!)).toBeVisible();
+  await expect(page.getByText('Page 1 of 2')).toBeVisible();
+});
+
+test('a tap on a notification switch itself flips it once', async ({ browser, request }) => {
+  const { page } = await openApp(browser, request, SEED.patient, '/screens/NotificationsSettings');
+  const mute = page.getByRole('switch', { name: 'Mute All Notifications' });
+  const sms = page.getByRole('switch', { name: 'SMS Notifications' });
+  await expect(mute).toBeChecked();
+  await expect(sms).toBeChecked();
+  await mute.click();
+  await expect(mute).not.toBeChecked();
+  await sms.click();
+  await expect(sms).not.toBeChecked();
+  await sms.click();
+  await expect(sms).toBeChecked();
+  await page.screenshot({ path: test.info().outputPath('switches.png') });
+  await page.getByText('Save preferences').click();
+  await expect(page.getByText('Notification preferences updated successfully')).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('switch', { name: 'Mute All Notifications' })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: 'SMS Notifications' })).toBeChecked();
 });
 
 test('notification settings are saved and shown again at the next opening', async ({

@@ -63,3 +63,39 @@ test('a channel turned away after the sessions are dropped ends the session and 
   expect(attempts).toHaveLength(tried);
   expect((await sockets.count(SEED.patient)).live).toBe(0);
 });
+
+test('the backend down for a minute and back without sessions leads to the login soon after', async ({
+  page,
+  request,
+}) => {
+  const OUTAGE_MS = 60_000;
+  test.setTimeout(OUTAGE_MS + 60_000);
+  const sockets = standinSockets(request);
+  await plantSession(page, request, SEED.patient);
+  await page.goto('/');
+  await expect(page.getByText('Our top doctors')).toBeVisible();
+  await expect.poll(async () => (await sockets.count(SEED.patient)).live).toBe(1);
+
+  // Nobody taps anything: the socket is cut, every try fails and every check goes unanswered.
+  await standin(request).outage(OUTAGE_MS);
+  const back = Date.now() + OUTAGE_MS;
+  await page.waitForTimeout(OUTAGE_MS - 5000);
+  // Still signed in, with nothing the app could learn about the token.
+  await expect(page.getByText('Our top doctors')).toBeVisible();
+  await expect(page.getByText(LOGIN_LINE)).toHaveCount(0);
+  await standin(request).clearLog();
+
+  await page.waitForTimeout(Math.max(0, back - Date.now()));
+  // The first refused socket after the return asks, and the refused check ends the session.
+  await expect(page.getByText(LOGIN_LINE)).toBeVisible({ timeout: 8000 });
+  expect(Date.now() - back).toBeLessThan(8000);
+  await page.screenshot({ path: test.info().outputPath('login-after-outage.png') });
+  const checks = (await standin(request).log()).filter(
+    (r) => r.path === '/api/auth/me' && r.status === 401,
+  );
+  expect(checks).toHaveLength(1);
+  expect(await storedAuthState(page)).toMatchObject({ isLoggedIn: false, user: null });
+  // Signed out, the channel tries no more.
+  await page.waitForTimeout(4000);
+  expect((await sockets.count(SEED.patient)).live).toBe(0);
+});

@@ -234,6 +234,39 @@ test('"Buy now" orders the product in the chosen quantity', async ({ page, reque
   });
 });
 
+test('a "Buy now" whose reply is lost is shown unconfirmed; the retry orders nothing more', async ({
+  page,
+  request,
+}) => {
+  const { token, user } = await plantSession(page, request, SEED.patient);
+  const auth = { headers: { Authorization: `Bearer ${token}` } };
+  const balance = async () =>
+    (await (await request.get(`${STANDIN}/api/wallet/`, auth)).json()).data.balance as number;
+  const before = (await orders(request, token, String(user._id))).length;
+  await standin(request).fault({
+    method: 'POST',
+    path: '/api/orders',
+    kind: 'non-json',
+    after: true,
+    times: 1,
+  });
+  await openShop(page);
+  await openProduct(page, 'Hand Sanitizer Gel');
+  await page.getByTestId('buy-now').click();
+  await payWithPin(page);
+
+  await expect(page.getByText('Not confirmed')).toBeVisible();
+  await expect(page.getByTestId('unconfirmed-balance')).toHaveText('Balance: ₦49,000');
+  await page.getByTestId('unconfirmed-retry').click();
+  await expect(page.getByText('Order placed successfully')).toBeVisible();
+
+  const posts = await orderPosts(request);
+  expect(posts).toHaveLength(2);
+  expect(posts[1].headers['idempotency-key']).toBe(posts[0].headers['idempotency-key']);
+  expect((await orders(request, token, String(user._id))).length).toBe(before + 1);
+  expect(await balance()).toBe(49_000);
+});
+
 test('an order above the stock is refused and shown as refused', async ({ page, request }) => {
   const { token, user } = await plantSession(page, request, SEED.patient);
   const before = (await orders(request, token, String(user._id))).length;

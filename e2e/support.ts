@@ -29,6 +29,8 @@ export interface FaultSpec {
   status?: number;
   message?: string;
   times?: number;
+  /** The route acts first and the fault replaces its reply. */
+  after?: boolean;
 }
 
 export interface LoggedRequest {
@@ -59,6 +61,8 @@ export function standin(request: APIRequestContext) {
     clearLog: () => control('DELETE', '/log'),
     /** Every bearer token stops working, as after a restart of the backend. */
     dropSessions: (): Promise<{ dropped: number }> => control('POST', '/sessions/drop'),
+    /** The backend is gone for `ms` (sockets cut, nothing answers) and comes back without sessions. */
+    outage: (ms: number): Promise<{ until: string }> => control('POST', '/outage', { ms }),
     session: async (email: string): Promise<{ token: string; user: Record<string, unknown> }> => {
       const body = await control('POST', '/session', { email });
       return body?.data ?? body;

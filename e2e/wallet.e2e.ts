@@ -60,6 +60,17 @@ test('a deposit of ₦5,000 through a one-time account reaches the wallet less t
   await expect(row).toContainText('+₦4,975');
 });
 
+/** From the wallet, ₦`amount` to the seed professional by id, "Share Money" pressed. */
+async function shareToPro(page: Page, amount: string) {
+  await openWallet(page, '₦ 50,000');
+  await page.getByTestId('action-Share').click();
+  await expect(page.getByTestId('share-balance')).toHaveText('₦50,000');
+  await page.getByPlaceholder("Enter recipient's ID").fill(PRO_ID);
+  await expect(page.getByTestId('recipient-line')).toContainText('Tunde Bakare');
+  await page.getByPlaceholder('Enter amount').fill(amount);
+  await page.getByTestId('share-money').click();
+}
+
 test('₦1,500 sent to the seed professional by id moves both balances once', async ({
   page,
   request,
@@ -68,13 +79,7 @@ test('₦1,500 sent to the seed professional by id moves both balances once', as
   const pro = await standin(request).session(SEED.professional);
   const proBefore = await walletOf(request, pro.token);
 
-  await openWallet(page, '₦ 50,000');
-  await page.getByTestId('action-Share').click();
-  await expect(page.getByTestId('share-balance')).toHaveText('₦50,000');
-  await page.getByPlaceholder("Enter recipient's ID").fill(PRO_ID);
-  await expect(page.getByTestId('recipient-line')).toContainText('Tunde Bakare');
-  await page.getByPlaceholder('Enter amount').fill('1500');
-  await page.getByTestId('share-money').click();
+  await shareToPro(page, '1500');
   await expect(page.getByText('Money shared successfully!')).toBeVisible();
   await expect(page.getByTestId('share-balance')).toHaveText('₦48,500');
   await expect(page.getByPlaceholder("Enter recipient's ID")).toHaveValue('');
@@ -95,6 +100,40 @@ test('₦1,500 sent to the seed professional by id moves both balances once', as
       'Money Transfer Successful',
       expect.stringMatching(/^You have successfully sent ₦1,500 to .*Tunde Bakare$/),
     ]);
+});
+
+test('a transfer whose reply is lost is shown unconfirmed; the retry moves nothing more', async ({
+  page,
+  request,
+}) => {
+  const { token } = await plantSession(page, request, SEED.patient);
+  // The stand-in moves the money, then a proxy's 502 takes the place of its reply. (A dropped
+  // connection is sent again by Chromium itself on a fresh one, which the key makes harmless.)
+  await standin(request).fault({
+    method: 'POST',
+    path: '/api/wallet/share',
+    kind: 'status',
+    status: 502,
+    after: true,
+    times: 1,
+  });
+
+  await shareToPro(page, '1500');
+
+  await expect(page.getByText('Not confirmed')).toBeVisible();
+  await expect(page.getByText('An error occurred. Please try again.')).toHaveCount(0);
+  // The wallet read again says the money moved, once.
+  await expect(page.getByTestId('unconfirmed-balance')).toHaveText('Balance: ₦48,500');
+  await expect(page.getByTestId('share-balance')).toHaveText('₦48,500');
+  expect((await walletOf(request, token)).balance).toBe(48_500);
+
+  await page.getByTestId('unconfirmed-retry').click();
+  await expect(page.getByText('Money shared successfully!')).toBeVisible();
+  const sent = await requestsTo(request, 'POST', '/api/wallet/share');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].headers['idempotency-key']).toBeTruthy();
+  expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
+  expect((await walletOf(request, token)).balance).toBe(48_500);
 });
 
 async function withdraw(page: Page, amount: string) {

@@ -125,3 +125,41 @@ it('stops reconnecting once the session check refuses a token the backend turned
   expect(sockets.sockets).toHaveLength(1);
   jest.useRealTimers();
 });
+
+it('keeps asking after checks the backend could not answer; the first refusal after it is back ends the session', async () => {
+  jest.useFakeTimers();
+  const backend = fakeBackend({
+    'GET /auth/me': [
+      'no-reply',
+      'no-reply',
+      { status: 401, body: { success: false, message: 'Unauthorized' } },
+    ],
+  });
+  useAuthStore.setState({ isLoggedIn: true, user: session('t-old') });
+  render(
+    <WebSocketProvider>
+      <Reader />
+    </WebSocketProvider>,
+  );
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  act(() => sockets.last().open());
+  // The backend goes down: the socket drops, and every new one fails before it opens.
+  await act(async () => sockets.last().drop(1006));
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(RECONNECT_DELAY_MS);
+    });
+    await act(async () => {
+      sockets.last().drop(1006);
+    });
+  }
+  // Two checks could not reach it; the third got the backend's refusal.
+  expect(useAuthStore.getState()).toMatchObject({ isLoggedIn: false, user: null });
+  expect(backend.to('GET /auth/me')).toHaveLength(3);
+  const made = sockets.sockets.length;
+  act(() => {
+    jest.advanceTimersByTime(RECONNECT_DELAY_MS * 3);
+  });
+  expect(sockets.sockets).toHaveLength(made);
+  jest.useRealTimers();
+});

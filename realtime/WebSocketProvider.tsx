@@ -29,7 +29,8 @@ export interface WebSocketContextValue {
   /** The last "online" list as received: user ids, or records carrying `id` or `_id`. */
   onlineUsers: OnlineUser[];
   messages: ChannelMessage[];
-  sendMessage: (content: unknown, chatId: unknown, to: unknown, type?: unknown) => void;
+  /** Answers whether the frame went onto an open socket (false: it was dropped). */
+  sendMessage: (content: unknown, chatId: unknown, to: unknown, type?: unknown) => boolean;
   emit: (event: string, payload?: Record<string, unknown>) => void;
   /** Returns the remover of the callback. */
   subscribe: (events: string | string[], callback: Subscriber) => () => void;
@@ -71,8 +72,13 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
         },
         socketUrl: SOCKET_URL,
         updateUserStatus: (isOnline) => useAuthStore.getState().updateUserStatus(isOnline),
-        // A refused token ends the session, and with it the reconnects.
-        onConnectRefused: () => void useAuthStore.getState().recheckSession(),
+        // A refused token ends the session, and with it the reconnects. A check that got no
+        // answer (the backend is down) leaves the next refusal to ask again.
+        onConnectRefused: () =>
+          useAuthStore
+            .getState()
+            .recheckSession()
+            .then((result) => result.answered !== false),
       }),
   );
 

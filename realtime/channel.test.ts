@@ -137,6 +137,23 @@ describe('opening and closing with the session', () => {
     expect(onConnectRefused).toHaveBeenCalledTimes(2);
   });
 
+  it('reports again after a check that got no answer, not after one that did', async () => {
+    const { sockets, onConnectRefused } = connected();
+    sockets.last().drop(1006);
+    const fail = async () => {
+      jest.advanceTimersByTime(RECONNECT_DELAY_MS);
+      sockets.last().drop(1006);
+      await Promise.resolve();
+    };
+    onConnectRefused.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await fail();
+    await fail();
+    await fail();
+    await fail();
+    // The first check reached nothing; the second was answered and stands for the run.
+    expect(onConnectRefused).toHaveBeenCalledTimes(2);
+  });
+
   it('stops for good on logout: no reconnect, and the foreground opens none', () => {
     const { channel, sockets, appState } = connected();
     const socket = sockets.last();
@@ -274,9 +291,18 @@ describe('sending', () => {
     expect(sockets.last().frames()).toEqual([{ event: 'call_ended', to: 'd1' }]);
   });
 
+  it('answers whether a message went onto the socket', () => {
+    const { channel, sockets } = connected();
+    expect(channel.sendMessage('Hello', 'c1', 'd1', 'text')).toBe(true);
+    // Closing: the socket is no longer open though its close event has not come yet.
+    sockets.last().readyState = 2;
+    expect(channel.sendMessage('Lost', 'c1', 'd1', 'text')).toBe(false);
+    expect(sockets.last().sent).toHaveLength(1);
+  });
+
   it('drops and warns with no socket, and queues nothing for later', () => {
     const { channel, sockets } = setup();
-    channel.sendMessage('lost', 'c1', 'd1', 'text');
+    expect(channel.sendMessage('lost', 'c1', 'd1', 'text')).toBe(false);
     expect(logs.warn).toHaveBeenCalledWith('WebSocket is not connected');
     channel.setUser(patient);
     sockets.last().open();

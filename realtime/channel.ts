@@ -79,9 +79,11 @@ export interface ChannelOptions {
   /**
    * A socket closed before it ever opened: the backend may no longer take the token. Called
    * once per run of such failures (again only after a socket has opened), so an outage does
-   * not turn into a check every few seconds.
+   * not turn into a check every few seconds. A check that could not reach the backend answers
+   * `false` (or a promise of it): that says nothing of the token, so the next failure asks again
+   * and the first refusal after the backend is back still gets its check.
    */
-  onConnectRefused?: () => void;
+  onConnectRefused?: () => void | boolean | Promise<boolean>;
 }
 
 type Frame = Record<string, unknown>;
@@ -289,12 +291,26 @@ export class RealtimeChannel {
       if (this.snapshot.isConnected) this.update({ isConnected: false });
       if (!this.closedByChannel.has(socket) && this.user && this.session === session) {
         this.scheduleReconnect(session);
-        if (!opened && !this.refusalReported) {
-          this.refusalReported = true;
-          this.options.onConnectRefused?.();
-        }
+        if (!opened && !this.refusalReported) this.reportRefusal(session);
       }
     };
+  }
+
+  private reportRefusal(session: number): void {
+    this.refusalReported = true;
+    const rearm = (answered: unknown) => {
+      if (answered === false && this.session === session && !this.snapshot.isConnected) {
+        this.refusalReported = false;
+      }
+    };
+    let outcome: ReturnType<NonNullable<ChannelOptions['onConnectRefused']>>;
+    try {
+      outcome = this.options.onConnectRefused?.();
+    } catch {
+      outcome = false;
+    }
+    if (outcome instanceof Promise) outcome.then(rearm, () => rearm(false));
+    else rearm(outcome);
   }
 
   disconnect(): void {
@@ -344,18 +360,23 @@ export class RealtimeChannel {
 
   // --- sending ---------------------------------------------------------------------------------
 
-  /** Sends one frame when the socket is open; otherwise warns and drops it. Nothing is queued. */
-  private send(frame: Frame): void {
+  /**
+   * Sends one frame when the socket is open; otherwise warns and drops it. Nothing is queued.
+   * Answers whether the frame went onto the socket, so a sender can show what was dropped.
+   */
+  private send(frame: Frame): boolean {
     const socket = this.socket;
     if (!socket || socket.readyState !== OPEN) {
       console.warn('WebSocket is not connected');
-      return;
+      return false;
     }
     try {
       socket.send(JSON.stringify(frame));
+      return true;
     } catch (error) {
       // The frame itself may hold a message body: only the failure is written.
       console.error('Failed to send WS payload:', error instanceof Error ? error.message : error);
+      return false;
     }
   }
 
@@ -364,7 +385,7 @@ export class RealtimeChannel {
     chatId: unknown,
     to: unknown,
     type: unknown = 'string',
-  ): void => {
+  ): boolean =>
     this.send({
       event: 'message',
       message: { content, chatId, type },
@@ -372,7 +393,6 @@ export class RealtimeChannel {
       from: this.user?._id,
       chatId,
     });
-  };
 
   emit = (event: string, payload: Record<string, unknown> = {}): void => {
     this.send({ event, ...fieldsOf(payload) });

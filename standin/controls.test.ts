@@ -270,6 +270,56 @@ describe('dropping the sessions', () => {
   });
 });
 
+describe('an outage', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('answers nothing but the controls for its time, then comes back without the sessions', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const token = (await login()).json().data.token as string;
+    const me = () =>
+      app.inject({
+        method: 'GET',
+        url: '/api/auth/me?role=',
+        headers: { authorization: `Bearer ${token}` },
+      });
+    const started = await app.inject({
+      method: 'POST',
+      url: '/__standin/outage',
+      payload: { ms: 60_000 },
+    });
+    expect(started.json()).toMatchObject({ ok: true });
+    await expect(me()).rejects.toMatchObject({ code: 'LIGHT_ECONNRESET' });
+    await expect(app.inject({ method: 'OPTIONS', url: '/api/auth/login' })).rejects.toMatchObject({
+      code: 'LIGHT_ECONNRESET',
+    });
+    // The controls still answer, and the socket path is turned away.
+    expect((await app.inject({ method: 'GET', url: '/__standin/faults' })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/ws?token=x' })).statusCode).toBe(503);
+    jest.advanceTimersByTime(60_000);
+    expect((await me()).statusCode).toBe(401);
+    expect((await login()).statusCode).toBe(200);
+  });
+
+  it('ends with a reset, the sessions kept', async () => {
+    const token = (await login()).json().data.token as string;
+    await app.inject({ method: 'POST', url: '/__standin/outage', payload: { ms: 60_000 } });
+    await app.inject({ method: 'POST', url: '/__standin/reset' });
+    const me = await app.inject({
+      method: 'GET',
+      url: '/api/auth/me?role=',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    // The reset put the seed back, so the token is gone with it; the backend answers again.
+    expect(me.statusCode).toBe(401);
+    expect((await login()).statusCode).toBe(200);
+  });
+
+  it.each([0, -1, 1.5, '100', 600_001])('refuses ms %p', async (ms) => {
+    const res = await app.inject({ method: 'POST', url: '/__standin/outage', payload: { ms } });
+    expect(res.statusCode).toBe(400);
+  });
+});
+
 describe('without test mode', () => {
   let plain: FastifyInstance;
   beforeAll(async () => {
@@ -285,6 +335,7 @@ describe('without test mode', () => {
     ['DELETE', '/__standin/log'],
     ['POST', '/__standin/session'],
     ['POST', '/__standin/sessions/drop'],
+    ['POST', '/__standin/outage'],
     ['GET', '/__standin/mail?email=patient@ruvena.test'],
   ] as const)('%s %s is 404', async (method, url) => {
     const res = await plain.inject({ method, url, payload: method === 'POST' ? {} : undefined });

@@ -1,5 +1,5 @@
 // Test controls under /__standin/ (test mode only): reset, fault injection, the request log,
-// planting a session and reading mailed codes.
+// planting a session, reading mailed codes and an outage of the whole backend.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandinContext } from './context';
@@ -24,6 +24,8 @@ export interface Fault {
   message: string;
   /** How many more requests it applies to; null: no limit. */
   remaining: number | null;
+  /** The route runs first and the fault replaces its reply: the backend acted, the reply is lost. */
+  after: boolean;
 }
 
 const DEFAULT_FAULT_MESSAGE = 'Injected failure';
@@ -73,6 +75,7 @@ function parseFault(body: unknown, id: number): Fault | string {
     status,
     message,
     remaining,
+    after: fields.after === true,
   };
 }
 
@@ -148,6 +151,8 @@ export class TestControls {
   private readonly entries = new WeakMap<FastifyRequest, LogEntry>();
   /** Requests whose route runs but whose success goes out without a body (kind "no-body"). */
   private readonly bodiless = new WeakMap<FastifyRequest, number>();
+  /** While an outage runs: when it ends, and the timer that ends it. */
+  private outage: { until: number; timer: ReturnType<typeof setTimeout> } | null = null;
 
   constructor(
     private readonly ctx: StandinContext,
@@ -158,10 +163,43 @@ export class TestControls {
   clear(): void {
     this.faults = [];
     this.log = [];
+    this.endOutage(false);
+  }
+
+  /**
+   * The backend goes away for `ms`, as a stopped server would: the live sockets are cut, new
+   * ones are turned away and every request outside the controls loses its connection without
+   * an answer (preflights included). It comes back without the sessions it had, as after a
+   * restart.
+   */
+  startOutage(ms: number): number {
+    this.endOutage(false);
+    const timer = setTimeout(() => this.endOutage(true), ms);
+    timer.unref?.();
+    this.outage = { until: Date.now() + ms, timer };
+    this.ctx.sockets.refusing = true;
+    this.ctx.sockets.dropAll();
+    return this.outage.until;
+  }
+
+  private endOutage(restarted: boolean): void {
+    if (!this.outage) return;
+    clearTimeout(this.outage.timer);
+    this.outage = null;
+    this.ctx.sockets.refusing = false;
+    if (restarted) this.ctx.holder.db.sessions.clear();
   }
 
   /** Hooks on the root instance: they see every request, also those no route serves. */
   addHooks(app: FastifyInstance): void {
+    app.addHook('onRequest', async (request, reply) => {
+      // The socket path is turned away by the channel itself while `refusing` is on.
+      if (!this.outage || this.isControl(request) || pathOf(request.url) === '/ws') return;
+      reply.hijack();
+      reply.raw.destroy();
+      return reply;
+    });
+
     app.addHook('onRequest', async (request) => {
       if (!this.watched(request)) return;
       const entry: LogEntry = {
@@ -184,7 +222,7 @@ export class TestControls {
 
     app.addHook('preHandler', async (request, reply) => {
       if (!this.watched(request)) return;
-      const fault = this.takeFault(request);
+      const fault = this.takeFault(request, false);
       if (!fault) return;
       const entry = this.entries.get(request);
       if (entry) entry.fault = fault.kind;
@@ -197,10 +235,16 @@ export class TestControls {
 
     app.addHook('onSend', async (request, reply, payload) => {
       const status = this.bodiless.get(request);
-      if (status === undefined || reply.statusCode < 200 || reply.statusCode > 299) return payload;
-      reply.code(status);
-      reply.removeHeader('content-type');
-      return '';
+      if (status !== undefined) {
+        if (reply.statusCode < 200 || reply.statusCode > 299) return payload;
+        return this.withoutBody(reply, status);
+      }
+      if (!this.watched(request)) return payload;
+      const fault = this.takeFault(request, true);
+      if (!fault) return payload;
+      const entry = this.entries.get(request);
+      if (entry) entry.fault = fault.kind;
+      return this.replaceReply(fault, reply, payload);
     });
 
     app.addHook('onResponse', async (request, reply) => {
@@ -211,15 +255,21 @@ export class TestControls {
 
   /** Requests that the log records and faults apply to. */
   private watched(request: FastifyRequest): boolean {
-    if (request.method === 'OPTIONS') return false;
-    const path = pathOf(request.url);
-    return path !== CONTROL_PREFIX && !path.startsWith(CONTROL_PREFIX + '/');
+    return request.method !== 'OPTIONS' && !this.isControl(request);
   }
 
-  private takeFault(request: FastifyRequest): Fault | undefined {
+  private isControl(request: FastifyRequest): boolean {
+    const path = pathOf(request.url);
+    return path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
+  }
+
+  private takeFault(request: FastifyRequest, after: boolean): Fault | undefined {
     const path = pathOf(request.url);
     const index = this.faults.findIndex(
-      (f) => f.path === path && (f.method === undefined || f.method === request.method),
+      (f) =>
+        f.after === after &&
+        f.path === path &&
+        (f.method === undefined || f.method === request.method),
     );
     if (index === -1) return undefined;
     const fault = this.faults[index];
@@ -247,6 +297,34 @@ export class TestControls {
         // Applied once the route has answered (onSend).
         return reply;
     }
+  }
+
+  /** A fault after the route: the reply it wrote is dropped, or replaced by the fault's. */
+  private replaceReply(fault: Fault, reply: FastifyReply, payload: unknown): unknown {
+    switch (fault.kind) {
+      case 'no-reply':
+        reply.raw.destroy();
+        return payload;
+      case 'non-json':
+        reply.code(200).type('text/plain; charset=utf-8');
+        return NON_JSON_BODY;
+      case 'fail':
+        reply.code(200).type('application/json');
+        return JSON.stringify({ success: false, message: fault.message });
+      case 'status':
+        reply.code(fault.status ?? 500).type('application/json');
+        return JSON.stringify({ success: false, message: fault.message });
+      case 'no-body':
+        if (reply.statusCode < 200 || reply.statusCode > 299) return payload;
+        return this.withoutBody(reply, fault.status ?? 204);
+    }
+  }
+
+  /** The route's success sent on with this 2xx status and no body. */
+  private withoutBody(reply: FastifyReply, status: number): string {
+    reply.code(status);
+    reply.removeHeader('content-type');
+    return '';
   }
 
   /** The control routes; registered with the prefix /__standin. */
@@ -298,6 +376,16 @@ export class TestControls {
       const dropped = sessions.size;
       sessions.clear();
       return { ok: true, dropped };
+    });
+
+    // { ms }: the backend is gone for that long and comes back without its sessions.
+    app.post('/outage', async (request, reply) => {
+      const ms = fieldsOf(request.body).ms;
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 1 || ms > 600_000) {
+        return refuse(reply, 400, 'ms must be a whole number of milliseconds, 1 to 600000');
+      }
+      const until = this.startOutage(ms);
+      return { ok: true, until: new Date(until).toISOString() };
     });
 
     app.get('/mail', async (request, reply) => {

@@ -2,6 +2,7 @@
 // so route code reads `ctx.holder.db` at request time and never keeps a `Db` around.
 import { randomBytes, randomInt } from 'node:crypto';
 
+import type { KeptReply } from './idempotency';
 import { hashPassword, hashSeedPassword, verifyPassword } from './passwords';
 import { buildSeed, type SeedOptions } from './seed';
 import type {
@@ -72,6 +73,8 @@ export class Db {
   readonly paidFundings = new Set<string>();
   /** funding reference handed out by GET /wallet/reference → the user it was handed to */
   readonly fundingReferences = new Map<string, string>();
+  /** "userId path key" → the first reply to that `Idempotency-Key` */
+  readonly keptReplies = new Map<string, KeptReply>();
   /** the pharmacy's products, newest last */
   readonly products: ProductRecord[] = [];
   readonly productReviews: ProductReviewRecord[] = [];

@@ -163,3 +163,63 @@ describe('POST /api/orders/', () => {
     ).toBe(400);
   });
 });
+
+describe('paying an order from the wallet', () => {
+  const wallet = async () => {
+    const balance = (await call('GET', '/api/wallet/')).json().data.balance as number;
+    const list = (await call('GET', '/api/wallet/transactions')).json().data as {
+      description: string;
+      amount: number;
+      type: string;
+    }[];
+    return { balance, list };
+  };
+
+  it('takes the total at the stored prices once and records it', async () => {
+    const before = await wallet();
+    const placed = await place({
+      items: [
+        { productId: productId('Cough Syrup'), quantity: 2 },
+        { productId: productId(SEED_PRODUCTS.manyReviews), quantity: 1 },
+      ],
+      fromCart: false,
+    });
+    expect(placed.statusCode).toBe(201);
+    const { orderId, price } = placed.json().data;
+    expect(price).toBe(5600);
+    const after = await wallet();
+    expect(after.balance).toBe(before.balance - 5600);
+    expect(after.list).toHaveLength(before.list.length + 1);
+    expect(after.list[0]).toMatchObject({
+      type: 'transfer',
+      amount: 5600,
+      description: `Payment for order ${orderId}`,
+    });
+  });
+
+  it('refuses an order the balance does not cover and changes nothing', async () => {
+    const noPin = await standin.session(SEED_EMAILS.patientWithoutPin);
+    const noPinId = db().findUserByEmail(SEED_EMAILS.patientWithoutPin)!._id;
+    await call('POST', '/api/cart/add', noPin, {
+      userId: noPinId,
+      productId: productId('Cough Syrup'),
+      quantity: 5,
+    });
+    const orderCount = db().orders.length;
+    const txCount = db().transactions.length;
+    const refused = await call('POST', '/api/orders/', noPin, {
+      userId: noPinId,
+      shippingAddress: '1 Broad Street',
+    });
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json()).toEqual({
+      success: false,
+      message: 'Insufficient wallet balance for this order',
+    });
+    expect((await call('GET', '/api/wallet/', noPin)).json().data.balance).toBe(10_000);
+    expect(stock('Cough Syrup')).toBe(18);
+    expect(db().orders).toHaveLength(orderCount);
+    expect(db().transactions).toHaveLength(txCount);
+    expect(db().cartLines.filter((l) => l.user === noPinId)).toHaveLength(1);
+  });
+});

@@ -23,6 +23,22 @@ const accounts = seed.users.map((u) => u.account);
 const listed = accounts.filter((u) => u.role === 'PROFESSIONAL' && u.professionalVerified);
 
 describe('seed', () => {
+  it('puts pending and confirmed appointments in the coming days, the others before today', () => {
+    const now = Date.now();
+    const week = 8 * 86_400_000;
+    const all = createDb({ origin: 'http://127.0.0.1:4567' }).appointments;
+    expect(all.length).toBeGreaterThan(0);
+    for (const a of all) {
+      const at = Date.parse(a.date);
+      if (a.status === 'pending' || a.status === 'confirmed') {
+        expect(at).toBeGreaterThan(now);
+        expect(at).toBeLessThan(now + week);
+      } else {
+        expect(at).toBeLessThan(now);
+      }
+    }
+  });
+
   it('has unique ids and addresses', () => {
     expect(new Set(accounts.map((u) => u._id)).size).toBe(accounts.length);
     expect(new Set(accounts.map((u) => u.email.toLowerCase())).size).toBe(accounts.length);

@@ -4,6 +4,7 @@
 import { SpecialtiesList } from '../utils/specialties';
 
 import type { AppointmentRecord, ChatRecord, Gender, ReviewRecord, UserAccount } from './types';
+import { seedDate } from './seedDates';
 
 /**
  * "full" lists 500 professionals (the paging and performance runs); "small" only the hand-made
@@ -230,26 +231,12 @@ export function discoverySeed(ids: DiscoverySeedIds): DiscoverySeed {
         ids.professional,
         'pending',
         'video',
-        '2026-09-14T09:00:00.000Z',
+        seedDate(3, '9:00'),
         'Persistent headaches',
       ),
-      appointment(
-        31,
-        pros[10],
-        'pending',
-        'voice',
-        '2026-09-16T12:00:00.000Z',
-        'Blood pressure review',
-      ),
-      appointment(
-        32,
-        pros[8],
-        'completed',
-        'chat',
-        '2025-01-20T10:00:00.000Z',
-        'Tooth sensitivity',
-      ),
-      appointment(33, pros[2], 'cancelled', 'chat', '2025-01-25T13:00:00.000Z', 'Cough'),
+      appointment(31, pros[10], 'pending', 'voice', seedDate(5, '12:00'), 'Blood pressure review'),
+      appointment(32, pros[8], 'completed', 'chat', seedDate(-40, '10:00'), 'Tooth sensitivity'),
+      appointment(33, pros[2], 'cancelled', 'chat', seedDate(-35, '13:00'), 'Cough'),
     ],
   };
 }

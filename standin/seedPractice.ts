@@ -2,6 +2,7 @@
 // appointments in every status, and a newly admitted professional who has not been welcomed.
 // Built fresh on every call, like the rest of the seed.
 import type { AppointmentRecord, AppointmentStatus, Gender, UserAccount } from './types';
+import { seedDate } from './seedDates';
 
 export interface PracticeSeed {
   /** The seed professional's other patients, then the new professional. */
@@ -114,7 +115,7 @@ export function practiceSeed({
     appointments: [
       appointment(1, chinonso, 'pending', {
         type: 'voice',
-        date: '2026-09-20T14:30:00.000Z',
+        date: seedDate(6, '14:30'),
         reason: 'Rash on both arms after a new soap',
         schedulingFor: 'Self',
         age: 30,
@@ -123,7 +124,7 @@ export function practiceSeed({
       }),
       appointment(2, oluwaseun, 'confirmed', {
         type: 'chat',
-        date: '2026-09-18T08:00:00.000Z',
+        date: seedDate(4, '8:00'),
         reason: 'Follow-up on blood sugar readings',
         schedulingFor: 'Parent',
         age: 71,
@@ -132,7 +133,7 @@ export function practiceSeed({
       }),
       appointment(3, aminat, 'cancelled', {
         type: 'video',
-        date: '2025-04-02T16:00:00.000Z',
+        date: seedDate(-20, '16:00'),
         reason: 'Sore throat',
         schedulingFor: 'Self',
         age: 23,
@@ -141,7 +142,7 @@ export function practiceSeed({
       }),
       appointment(4, chinonso, 'completed', {
         type: 'chat',
-        date: '2025-03-10T11:00:00.000Z',
+        date: seedDate(-30, '11:00'),
         reason: 'Child with a mild fever',
         schedulingFor: 'Child',
         age: 4,

@@ -9,6 +9,7 @@ import type { StandinContext } from './context';
 import { CONTROL_PREFIX, pathOf, TestControls } from './controls';
 import { DbHolder, DEFAULT_ORIGIN } from './db';
 import { fail } from './envelope';
+import { idempotencyHooks } from './idempotency';
 import { routeModules, secondHostModules } from './routes';
 import { registerStatic } from './static';
 import { registerRealtime, SocketHub } from './ws';
@@ -48,11 +49,29 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
   };
   app.decorate('standin', ctx);
 
+  // Around the test controls' hooks: a repeated key is replayed after a fault that answers in
+  // the route's place, and the first reply is kept before a fault that replaces it.
+  const idempotency = idempotencyHooks(ctx);
+  idempotency.record(app);
+
+  // Before CORS: an outage of the controls takes the preflights down too.
+  let controls: TestControls | undefined;
+  if (opts.testMode) {
+    const resetAll = (): void => {
+      ctx.holder.reset();
+      for (const listener of resetListeners) listener();
+    };
+    controls = new TestControls(ctx, resetAll);
+    controls.addHooks(app);
+    ctx.onReset(() => controls?.clear());
+  }
+  idempotency.replay(app);
+
   // A local development server: any page may call it.
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5 } });
   await app.register(websocket);
@@ -63,17 +82,6 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
       // Path only: queries and bodies may carry tokens and personal data.
       console.log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms}ms`);
     });
-  }
-
-  let controls: TestControls | undefined;
-  if (opts.testMode) {
-    const resetAll = (): void => {
-      ctx.holder.reset();
-      for (const listener of resetListeners) listener();
-    };
-    controls = new TestControls(ctx, resetAll);
-    controls.addHooks(app);
-    ctx.onReset(() => controls?.clear());
   }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -20,6 +20,8 @@ export interface ActionResult<D = unknown> {
   success: boolean | undefined;
   message: string | undefined;
   data: D | null;
+  /** A session check only: false when no readable answer came back (the backend is down). */
+  answered?: boolean;
 }
 
 export interface GoogleSignData {
@@ -234,7 +236,7 @@ export const useAuthStore = create<AuthState>()(
             'Auth status check error:',
             result.reached ? 'reply is not JSON' : result.error,
           );
-          return { success: false, message: 'An error occurred', data: null };
+          return { success: false, message: 'An error occurred', data: null, answered: false };
         }
         const body = replyBody(result);
         if (body?.success === false) {

@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   Text,
   TextInput,
@@ -28,6 +27,7 @@ import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { SystemDatePicker, hasSystemDatePicker } from '@/utils/platform/datePicker';
 import { myColors, themeTextColor } from '@/utils/theme';
+import { Modal } from '@/components/SheetModal';
 
 export type SetFormValue = <K extends keyof ProfileFormValues>(
   field: K,

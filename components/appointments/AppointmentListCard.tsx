@@ -1,6 +1,6 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Image, Pressable, Switch, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { Appointment, AppointmentParty } from '@/api/appointments';
 import { getTypeColor, getTypeIcon } from '@/components/appointments/lists';
@@ -8,6 +8,7 @@ import { PLACEHOLDER_FACE } from '@/components/appointments/patients';
 import { capitalizeWords, embeddedUser, longDate } from '@/components/appointments/records';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fontStyles, getThemeStyle, myColors } from '@/utils/theme';
+import RowSwitch from '@/components/RowSwitch';
 
 const GREEN = '#2E8B57';
 const RED = '#FF6B6B';
@@ -134,7 +135,7 @@ function AppointmentListCard({
             style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
           >
             <Text style={[fontStyles.medium, colors.text]}>Reminder</Text>
-            <Switch
+            <RowSwitch
               testID={`reminder-${appointment._id}`}
               value={appointment.reminderEnabled === true}
               onValueChange={() => onToggleReminder(appointment._id)}

@@ -1,8 +1,9 @@
-import { Modal, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { SortKey } from '@/components/appointments/lists';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fontStyles, getThemeStyle } from '@/utils/theme';
+import { Modal } from '@/components/SheetModal';
 
 export interface SortSheetProps {
   visible: boolean;

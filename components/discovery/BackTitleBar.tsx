@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { router } from 'expo-router';
 import { Pressable, View } from 'react-native';
 
 import StyledText from '@/components/StyledText';
+import { backHeld } from '@/components/TitledScreen';
 
 /** A back chevron and a centred title in the medium face. */
 export default function BackTitleBar({
@@ -16,7 +16,7 @@ export default function BackTitleBar({
 }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 }}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.back()}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={backHeld}>
         <Ionicons name="chevron-back" size={26} color={dark ? '#fff' : '#000'} />
       </Pressable>
       <StyledText

@@ -1,7 +1,8 @@
-import { Dimensions, Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useThemeStore } from '@/stores/useThemeStore';
 import { getThemeStyle } from '@/utils/theme';
+import { Modal } from '@/components/SheetModal';
 
 export interface FilterValues {
   specialty: string;

@@ -1,7 +1,8 @@
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useThemeStore } from '@/stores/useThemeStore';
 import { themeTextColor } from '@/utils/theme';
+import { Modal } from '@/components/SheetModal';
 
 /** A letter's words: each paragraph is one or more lines. */
 export interface LetterText {

@@ -1,8 +1,9 @@
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import StyledText from '@/components/StyledText';
 import { SUPPORT_EMAIL } from '@/config';
 import { useThemeStore } from '@/stores/useThemeStore';
+import { Modal } from '@/components/SheetModal';
 
 export const DELETE_DIALOG_TITLE = 'Delete account?';
 export const DELETE_CONFIRM_TEXT = 'Yes, sign me out';

@@ -38,6 +38,9 @@ function MessageRowView({
       <Pressable
         testID="message-row"
         accessibilityState={{ selected }}
+        accessibilityHint={
+          message.status === 'failed' && own ? 'Sends the message again' : undefined
+        }
         onPress={() => onPress(id)}
         onLongPress={() => onLongPress(id)}
         style={[styles.row, own ? styles.rowOwn : styles.rowPeer]}
@@ -97,7 +100,7 @@ function MessageRowView({
             </View>
           ) : null}
           {message.status === 'failed' && own ? (
-            <Text style={[fontStyles.regular, styles.notSent]}>Not sent</Text>
+            <Text style={[fontStyles.regular, styles.notSent]}>Not sent · tap to send again</Text>
           ) : null}
         </View>
       </Pressable>

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Fragment, useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { replyBody, replyMessage } from '@/api/http';
 import { getUser, updateNotificationPreferences } from '@/api/users';
@@ -27,6 +27,7 @@ import { showAlert } from '@/utils/platform/alert';
 import { fontStyles, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import RowSwitch from '@/components/RowSwitch';
 
 /** How long after a patient's save its confirmation shows. */
 export const SAVED_TOAST_DELAY_MS = 2000;
@@ -169,7 +170,7 @@ export default function NotificationSettingsForm({ side }: NotificationSettingsF
                           {row.description}
                         </Text>
                       </View>
-                      <Switch
+                      <RowSwitch
                         testID={`switch-${row.key}`}
                         accessibilityLabel={row.label}
                         value={preferences[row.key]}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Linking, Modal, View } from 'react-native';
+import { Linking, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -14,6 +14,7 @@ import {
 import { readSupportConversation, writeSupportConversation } from '@/stores/supportConversation';
 import SupportWebView from '@/utils/platform/SupportWebView';
 import type { SessionUser } from '@/utils/types';
+import { Modal } from '@/components/SheetModal';
 
 export interface SupportChatWidgetProps {
   isModalVisible: boolean;

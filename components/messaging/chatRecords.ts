@@ -100,16 +100,23 @@ const chatIdOf = (message: Record<string, unknown>): string | undefined => {
 
 /**
  * A "new_message" joins the list only when it belongs to this chat and is not shown already
- * (same `_id`). Returns the new list, or the same list when the message stays out.
+ * (same `_id`). The server's copy of one's own send, arriving before its acknowledgement, takes
+ * the place of the row waiting for it instead of making a second one. Returns the new list, or
+ * the same list when the message stays out.
  */
 export function withIncoming(
   messages: ChatMessage[],
   payload: unknown,
   chatId: string,
+  userId?: string,
 ): ChatMessage[] {
   if (!isRecord(payload) || chatIdOf(payload) !== chatId) return messages;
   const id = idOf(payload as ChatMessage);
   if (id !== undefined && messages.some((m) => idOf(m) === id)) return messages;
+  if (id !== undefined && userId && payload.sender === userId) {
+    const bound = withAcknowledged(messages, payload, chatId);
+    if (bound !== messages) return bound;
+  }
   return [...messages, payload as ChatMessage];
 }
 
@@ -133,10 +140,20 @@ export function withUpdate(messages: ChatMessage[], payload: unknown): ChatMessa
   return changed ? next : messages;
 }
 
+/** A row of this screen's own sends still waiting for the server's acknowledgement. */
+export const isWaiting = (m: ChatMessage): boolean =>
+  m.status === 'sending' && m.sent_ack === false;
+
+/** A row of this screen's own sends that the server has not confirmed: waiting or failed. */
+export const isUnconfirmed = (m: ChatMessage): boolean =>
+  m.sent_ack === false && (m.status === 'sending' || m.status === 'failed');
+
 /**
  * The server's acknowledgement of one of this screen's sends ("sent_ack", carrying the kept
  * message) takes the place of the oldest row still waiting with the same text: the row gets
  * the server's id and status and counts as acknowledged, so later status updates find it.
+ * When the list shows the kept message already (a history read or its echo came first), the
+ * waiting row goes instead of staying as a second copy.
  */
 export function withAcknowledged(
   messages: ChatMessage[],
@@ -148,11 +165,11 @@ export function withAcknowledged(
   if (named !== undefined && named !== chatId) return messages;
   const serverId = payload._id ?? payload.id;
   if (typeof serverId !== 'string' || serverId === '') return messages;
-  if (messages.some((m) => idOf(m) === serverId)) return messages;
-  const index = messages.findIndex(
-    (m) => m.status === 'sending' && m.sent_ack === false && m.content === payload.content,
-  );
+  const index = messages.findIndex((m) => isWaiting(m) && m.content === payload.content);
   if (index === -1) return messages;
+  if (messages.some((m) => idOf(m) === serverId)) {
+    return [...messages.slice(0, index), ...messages.slice(index + 1)];
+  }
   const row = messages[index];
   const bound: ChatMessage = {
     ...row,
@@ -162,6 +179,72 @@ export function withAcknowledged(
     sent_ack: true,
   };
   return [...messages.slice(0, index), bound, ...messages.slice(index + 1)];
+}
+
+/** The connection closed: no acknowledgement can come for the rows still waiting. */
+export function withWaitingFailed(messages: ChatMessage[], error: string): ChatMessage[] {
+  if (!messages.some(isWaiting)) return messages;
+  return messages.map((m) => (isWaiting(m) ? { ...m, status: 'failed', error } : m));
+}
+
+/**
+ * The server refused a send ("error" or "err"): the row it names (by `_id`, `id` or the local
+ * id) is marked failed, else the oldest row still waiting, since the server answers each send
+ * in turn with an acknowledgement or a refusal. A refusal naming a recipient (`to`) answers a
+ * call signal and leaves the rows alone.
+ */
+export function withSendRefused(messages: ChatMessage[], payload: unknown): ChatMessage[] {
+  const fields = isRecord(payload) ? payload : {};
+  if (typeof fields.to === 'string' && fields.to !== '') return messages;
+  const text =
+    [fields.message, fields.error].find((v): v is string => typeof v === 'string' && v !== '') ??
+    (typeof payload === 'string' && payload ? payload : 'Unknown error from server');
+  const named = [fields._id, fields.id, fields.localId]
+    .filter((v) => v !== undefined && v !== null && v !== '')
+    .map(String);
+  let index = named.length
+    ? messages.findIndex((m) => isUnconfirmed(m) && named.includes(idOf(m) ?? ''))
+    : -1;
+  if (index === -1) index = messages.findIndex(isWaiting);
+  if (index === -1) return messages;
+  const failed: ChatMessage = { ...messages[index], status: 'failed', error: text };
+  return [...messages.slice(0, index), failed, ...messages.slice(index + 1)];
+}
+
+/** How far before a local row's own time the server may have stamped the copy it kept. */
+const CLOCK_SLACK_MS = 60_000;
+
+const timeOf = (value: unknown): number => (typeof value === 'string' ? Date.parse(value) : NaN);
+
+/**
+ * A history read replaces the list with the server's, but this screen's unconfirmed sends stay
+ * at the end (a failed text must not vanish from the screen): each one whose text the server
+ * kept as one's own message from about the same time (its acknowledgement was lost) is taken
+ * to be that message and goes.
+ */
+export function withHistory(
+  history: ChatMessage[],
+  shown: ChatMessage[],
+  userId: string | undefined,
+): ChatMessage[] {
+  const local = shown.filter(isUnconfirmed);
+  if (local.length === 0) return history;
+  const claimed = new Set<number>();
+  const kept = local.filter((row) => {
+    const from = timeOf(row.sentAt) - CLOCK_SLACK_MS;
+    const match = history.findIndex(
+      (m, i) =>
+        !claimed.has(i) &&
+        m.sender !== undefined &&
+        m.sender === userId &&
+        m.content === row.content &&
+        !(timeOf(m.sentAt ?? m.createdAt) < from),
+    );
+    if (match === -1) return true;
+    claimed.add(match);
+    return false;
+  });
+  return [...history, ...kept];
 }
 
 export type TickGlyph = 'alert-circle' | 'checkmark-done' | 'checkmark' | 'time';

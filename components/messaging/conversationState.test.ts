@@ -67,7 +67,7 @@ describe('selection', () => {
 });
 
 describe('the list', () => {
-  it('a history read replaces local rows, arrivals and deletions, and asks to scroll', () => {
+  it('a history read replaces arrivals and deletions, keeps unconfirmed sends, and asks to scroll', () => {
     const local = { _id: '171', content: 'mine', status: 'sending', sent_ack: false };
     const before = run(
       withRows('a', 'b'),
@@ -81,7 +81,7 @@ describe('the list', () => {
       type: 'historyLoaded',
       chat: { _id: 'c1', messages: [msg('a'), msg('b')] },
     });
-    expect(after.messages.map((m) => m._id)).toEqual(['a', 'b']);
+    expect(after.messages.map((m) => m._id)).toEqual(['a', 'b', '171']);
     expect(after.scrollRequest).toBe(true);
   });
 

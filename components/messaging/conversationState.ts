@@ -6,8 +6,11 @@ import {
   historyOf,
   idOf,
   withAcknowledged,
+  withHistory,
   withIncoming,
+  withSendRefused,
   withUpdate,
+  withWaitingFailed,
 } from '@/components/messaging/chatRecords';
 
 export interface ConversationState {
@@ -40,11 +43,17 @@ export const initialConversation: ConversationState = {
 
 export type ConversationAction =
   | { type: 'historyStart'; refresh?: boolean }
-  | { type: 'historyLoaded'; chat: Chat }
+  | { type: 'historyLoaded'; chat: Chat; userId?: string }
   | { type: 'historyEnd' }
   | { type: 'input'; text: string }
   | { type: 'sent'; message: ChatMessage }
-  | { type: 'received'; payload: unknown; chatId: string }
+  | { type: 'received'; payload: unknown; chatId: string; userId?: string }
+  /** The connection closed: the sends still waiting will hear nothing back. */
+  | { type: 'connectionLost'; error: string }
+  /** An "error" frame of the channel: a send the server did not take. */
+  | { type: 'refused'; payload: unknown }
+  /** A failed row sent again: it gives way to the new row at the end. */
+  | { type: 'resent'; failedId: string; message: ChatMessage }
   | { type: 'updated'; payload: unknown }
   | { type: 'acknowledged'; payload: unknown; chatId: string }
   | { type: 'scrolled' }
@@ -71,11 +80,12 @@ export function conversationReducer(
       return { ...state, loading: true, refreshing };
     }
     case 'historyLoaded':
-      // The server's list replaces everything: local rows, arrivals and local deletions.
+      // The server's list replaces arrivals and local deletions; only this screen's sends the
+      // server has not confirmed stay after it.
       return {
         ...state,
         chat: action.chat,
-        messages: historyOf(action.chat),
+        messages: withHistory(historyOf(action.chat), state.messages, action.userId),
         scrollRequest: true,
       };
     case 'historyEnd':
@@ -91,9 +101,24 @@ export function conversationReducer(
         replyTarget: null,
       };
     case 'received': {
-      const messages = withIncoming(state.messages, action.payload, action.chatId);
+      const messages = withIncoming(state.messages, action.payload, action.chatId, action.userId);
       return messages === state.messages ? state : { ...state, messages, scrollRequest: true };
     }
+    case 'connectionLost': {
+      const messages = withWaitingFailed(state.messages, action.error);
+      return messages === state.messages ? state : { ...state, messages };
+    }
+    case 'refused': {
+      const messages = withSendRefused(state.messages, action.payload);
+      return messages === state.messages ? state : { ...state, messages };
+    }
+    case 'resent':
+      return {
+        ...state,
+        messages: [...state.messages.filter((m) => idOf(m) !== action.failedId), action.message],
+        selection: state.selection.filter((id) => id !== action.failedId),
+        scrollRequest: true,
+      };
     case 'updated': {
       const messages = withUpdate(state.messages, action.payload);
       return messages === state.messages ? state : { ...state, messages };

@@ -1,10 +1,18 @@
 // One open conversation: its history read, its channel subscriptions, sending, and the state
 // the screen draws. Whatever else runs on the same screen (calls) can sit beside it and read
 // `chat` and `peer` from it.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
-import { getChat } from '@/api/chats';
-import { localMessage, peerOf, type Peer } from '@/components/messaging/chatRecords';
+import { getChat, type ChatMessage } from '@/api/chats';
+import { idOf, localMessage, peerOf, type Peer } from '@/components/messaging/chatRecords';
 import {
   conversationReducer,
   historyIn,
@@ -17,6 +25,9 @@ import { isOnlineIn } from '@/components/discovery/presence';
 import { useWebSocket } from '@/realtime/WebSocketProvider';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { toast } from '@/utils/toast';
+
+/** The history read failed (also shown over the empty list until a read succeeds). */
+export const HISTORY_FAILED_TEXT = 'Failed to load chat';
 
 export const STATUS_EVENTS = ['message_ack', 'message_updated', 'message_status'];
 
@@ -40,7 +51,11 @@ export interface Conversation {
   /** The chat's status is "pending": nothing can be typed yet. */
   locked: boolean;
   send: () => void;
+  /** Sends a failed row's text again as a new message (a tap on the row). */
+  resend: (id: string | undefined) => void;
   refresh: () => void;
+  /** The last history read brought no chat. */
+  historyFailed: boolean;
 }
 
 type Ahead = typeof import('@/components/messaging/conversationAhead');
@@ -80,6 +95,8 @@ export function useConversation(params: ChatConversationParams): Conversation {
   // Each read is numbered: a reply that a later read has overtaken, or that comes after the
   // screen closed, changes nothing.
   const reads = useRef(0);
+  /** The last history read brought no chat: an empty list would not be the conversation. */
+  const [historyFailed, setHistoryFailed] = useState(false);
   useEffect(
     () => () => {
       reads.current += 1;
@@ -87,21 +104,27 @@ export function useConversation(params: ChatConversationParams): Conversation {
     [],
   );
 
+  // The reads' replies are folded in with the user id of their time.
+  const userIdNow = useRef(userId);
+  useLayoutEffect(() => {
+    userIdNow.current = userId;
+  }, [userId]);
+
+  /** 'open' and 'refresh' show the loader; 'quiet' (after a reconnect) reads behind the list. */
   const readHistory = useCallback(
-    async (refresh: boolean) => {
+    async (mode: 'open' | 'refresh' | 'quiet') => {
       if (!chatId) {
         dispatch({ type: 'historyEnd' });
         return;
       }
       const read = ++reads.current;
-      dispatch({ type: 'historyStart', refresh });
-      const result = await ((AHEAD && !refresh && ahead.take()) || getChat(chatId));
+      if (mode !== 'quiet') dispatch({ type: 'historyStart', refresh: mode === 'refresh' });
+      const result = await ((AHEAD && mode === 'open' && ahead.take()) || getChat(chatId));
       if (read !== reads.current) return;
-      if (!result.reached || !result.isJson) toast.error('Failed to load chat');
-      else {
-        const chat = historyIn(result);
-        if (chat) dispatch({ type: 'historyLoaded', chat });
-      }
+      if (!result.reached || !result.isJson) toast.error(HISTORY_FAILED_TEXT);
+      const chat = result.reached && result.isJson ? historyIn(result) : undefined;
+      if (chat) dispatch({ type: 'historyLoaded', chat, userId: userIdNow.current });
+      setHistoryFailed(chat === undefined);
       dispatch({ type: 'historyEnd' });
     },
     [chatId, ahead],
@@ -110,50 +133,92 @@ export function useConversation(params: ChatConversationParams): Conversation {
   // Asked for as soon as the screen is in place, before the loader's animation sets itself up;
   // not at all when the screen opened on the history already.
   useLayoutEffect(() => {
-    if (!(AHEAD && ahead.opened)) void readHistory(false);
+    if (!(AHEAD && ahead.opened)) void readHistory('open');
   }, [readHistory, ahead]);
+
+  // A closed connection leaves the sends still waiting without an answer: they failed. Once it
+  // opens again the history is read once more, for the messages that came meanwhile.
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    if (wasConnected.current === isConnected) return;
+    wasConnected.current = isConnected;
+    if (!isConnected) dispatch({ type: 'connectionLost', error: 'not connected' });
+    else void readHistory('quiet');
+  }, [isConnected, readHistory]);
 
   useEffect(() => {
     if (!chatId) return undefined;
     const removers = [
-      subscribe('new_message', (payload) => dispatch({ type: 'received', payload, chatId })),
+      subscribe('new_message', (payload) =>
+        dispatch({ type: 'received', payload, chatId, userId: userIdNow.current }),
+      ),
       subscribe(STATUS_EVENTS, (payload) => {
         if (payload !== undefined && payload !== null) dispatch({ type: 'updated', payload });
       }),
       subscribe('sent_ack', (payload) => dispatch({ type: 'acknowledged', payload, chatId })),
+      subscribe(['error', 'err'], (payload) => dispatch({ type: 'refused', payload })),
     ];
     return () => removers.forEach((remove) => remove());
   }, [chatId, subscribe]);
 
   // Local rows are named by their send time; two in the same millisecond must still differ.
   const lastLocalId = useRef(0);
+  /**
+   * Puts one text on the wire and its row on the screen; a frame that did not go onto an open
+   * socket shows as failed at once. Answers the new row, or undefined when nothing could be sent.
+   */
+  const deliver = useCallback(
+    (content: string, replyTo: ChatMessage | null | undefined): ChatMessage | undefined => {
+      if (!content || !chatId || !peer.id || !userId) return undefined;
+      const id = Math.max(Date.now(), lastLocalId.current + 1);
+      lastLocalId.current = id;
+      let sent = false;
+      if (isConnected) {
+        try {
+          sent = sendMessage(content, chatId, peer.id, 'text') === true;
+        } catch {
+          sent = false;
+        }
+      }
+      if (!sent) toast.error(OFFLINE_SEND_TEXT);
+      return localMessage({
+        id: String(id),
+        sender: userId,
+        content,
+        sentAt: new Date(id).toISOString(),
+        replyTo,
+        failed: !sent,
+      });
+    },
+    [chatId, peer.id, userId, isConnected, sendMessage],
+  );
+
   const send = useCallback(() => {
-    const content = state.input.trim();
-    if (!content || !chatId || !peer.id || !userId) return;
-    const id = Math.max(Date.now(), lastLocalId.current + 1);
-    lastLocalId.current = id;
-    const message = localMessage({
-      id: String(id),
-      sender: userId,
-      content,
-      sentAt: new Date(id).toISOString(),
-      replyTo: state.replyTarget,
-      failed: !isConnected,
-    });
-    dispatch({ type: 'sent', message });
-    if (!isConnected) {
-      toast.error(OFFLINE_SEND_TEXT);
-      return;
-    }
-    try {
-      sendMessage(content, chatId, peer.id, 'text');
-    } catch {
-      // The channel reports nothing back; the row stays as it is.
-    }
-  }, [state.input, state.replyTarget, chatId, peer.id, userId, isConnected, sendMessage]);
+    const message = deliver(state.input.trim(), state.replyTarget);
+    if (message) dispatch({ type: 'sent', message });
+  }, [deliver, state.input, state.replyTarget]);
+
+  const messagesNow = useRef(state.messages);
+  useLayoutEffect(() => {
+    messagesNow.current = state.messages;
+  }, [state.messages]);
+  const resend = useCallback(
+    (failedId: string | undefined) => {
+      const row = messagesNow.current.find((m) => idOf(m) === failedId);
+      if (!row || failedId === undefined || row.status !== 'failed' || row.sender !== userId) {
+        return;
+      }
+      const message = deliver((row.content ?? '').trim(), row.replyTo as ChatMessage | undefined);
+      if (!message) return;
+      // Taken off the list at once: a second tap on the same row finds nothing to send.
+      messagesNow.current = messagesNow.current.filter((m) => idOf(m) !== failedId);
+      dispatch({ type: 'resent', failedId, message });
+    },
+    [deliver, userId],
+  );
 
   const refresh = useCallback(() => {
-    void readHistory(true);
+    void readHistory('refresh');
   }, [readHistory]);
 
   return {
@@ -165,6 +230,8 @@ export function useConversation(params: ChatConversationParams): Conversation {
     peerOnline,
     locked: state.chat?.status === 'pending',
     send,
+    resend,
     refresh,
+    historyFailed,
   };
 }

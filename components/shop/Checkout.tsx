@@ -14,7 +14,13 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { orderBody, placeOrder, type OrderLine, type ShippingAddress } from '@/api/orders';
+import {
+  orderBody,
+  placeOrder,
+  type NewOrder,
+  type OrderLine,
+  type ShippingAddress,
+} from '@/api/orders';
 import {
   ErrorText,
   FieldLabel,
@@ -37,14 +43,21 @@ import {
   type FormErrors,
 } from '@/components/shop/checkoutForm';
 import StyledText from '@/components/StyledText';
+import UnconfirmedOutcome, {
+  useUnconfirmed,
+  type Unconfirmed,
+} from '@/components/wallet/UnconfirmedOutcome';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { capitalizeWords } from '@/utils/format';
 import { myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { shieldTaps } from '@/utils/tapShield';
+import { useIdempotencyKey } from '@/utils/useIdempotencyKey';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const GREEN = '#0b6b53';
-/** After an order (or an order request that got no answer) the home tab follows this late. */
+/** After an order the home tab follows this late. */
 export const LEAVE_AFTER_ORDER_MS = 5000;
 const ORDER_REFUSED_TEXT = 'Could not place the order.';
 
@@ -70,6 +83,8 @@ export interface CheckoutState {
   placing: boolean;
   /** The form's sideways shake after a refused "Checkout". */
   shake: Animated.Value;
+  /** An order whose outcome is unknown. */
+  unconfirmed: Unconfirmed;
 }
 
 /**
@@ -87,6 +102,9 @@ export function useCheckout({ lines, fromCart }: CheckoutOptions): CheckoutState
   const [placing, setPlacing] = useState(false);
   const [shake] = useState(() => new Animated.Value(0));
   const finished = useRef(false);
+  const keys = useIdempotencyKey();
+  const unconfirmed = useUnconfirmed();
+  const flight = useSingleFlight();
 
   /** Holds the pad locked until the home tab replaces the screen. */
   const leaveForHome = useCallback(
@@ -95,6 +113,7 @@ export function useCheckout({ lines, fromCart }: CheckoutOptions): CheckoutState
         finished.current = true;
         later(LEAVE_AFTER_ORDER_MS, () => {
           // Back to the home tab already below, so that back does not lead here again.
+          shieldTaps();
           router.dismissTo('/(tabs)');
           resolve();
         });
@@ -102,25 +121,35 @@ export function useCheckout({ lines, fromCart }: CheckoutOptions): CheckoutState
     [later],
   );
 
-  const handleCreateOrder = useCallback(async () => {
-    // One order per screen: after it, the pad only waits for the way home.
-    if (finished.current) return;
-    const userId = useAuthStore.getState().user?._id ?? '';
+  /**
+   * One order. With no clear answer it may have been placed: the notice reads the wallet again
+   * and offers the same order with the same key (the PIN entered again on the same order is
+   * that retry too), so it is paid once.
+   */
+  async function sendOrder(order: NewOrder): Promise<void> {
     setPlacing(true);
-    const outcome = await placeOrder(orderBody(userId, form, lines, fromCart));
+    const outcome = await keys.send(JSON.stringify(order), (key) => placeOrder(order, key));
     if (!isMounted()) return;
     setPlacing(false);
+    if (outcome.kind === 'no-reply') {
+      unconfirmed.show(() => void flight.run('order', () => sendOrder(order)));
+      return;
+    }
+    unconfirmed.hide();
     if (outcome.kind === 'ok') {
       toast.success(outcome.message ?? 'Order placed successfully');
       await leaveForHome();
-    } else if (outcome.kind === 'refused') {
-      toast.error(outcome.message ?? ORDER_REFUSED_TEXT);
     } else {
-      // It may have been placed: no second try from here.
-      toast.error('An error occurred');
-      await leaveForHome();
+      toast.error(outcome.message ?? ORDER_REFUSED_TEXT);
     }
-  }, [form, lines, fromCart, isMounted, leaveForHome]);
+  }
+
+  const handleCreateOrder = async () => {
+    // One order per screen: after it, the pad only waits for the way home.
+    if (finished.current) return;
+    const userId = useAuthStore.getState().user?._id ?? '';
+    await sendOrder(orderBody(userId, form, lines, fromCart));
+  };
 
   const pad = usePinPad({ onAccepted: handleCreateOrder });
 
@@ -165,6 +194,7 @@ export function useCheckout({ lines, fromCart }: CheckoutOptions): CheckoutState
     pad,
     placing,
     shake,
+    unconfirmed,
   };
 }
 
@@ -429,7 +459,18 @@ export function CheckoutBusy({ checkout }: { checkout: CheckoutState }) {
   const busy = checkout.pad.checking || checkout.placing;
   return (
     <>
-      <PinPad {...checkout.pad.padProps} visible={checkout.pad.visible && !busy} />
+      <PinPad
+        {...checkout.pad.padProps}
+        visible={checkout.pad.visible && !busy && !checkout.unconfirmed.open}
+      />
+      <UnconfirmedOutcome
+        unconfirmed={checkout.unconfirmed}
+        busy={busy}
+        onClose={() => {
+          checkout.unconfirmed.hide();
+          router.dismissTo('/(tabs)');
+        }}
+      />
       {busy ? (
         <View style={StyleSheet.absoluteFill} testID="checkout-busy">
           <LottieAnime type="load" />

@@ -1,8 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { deleteProduct, getProductReviews, type ProductReview } from '@/api/shop';
+import {
+  deleteProduct,
+  getProductReviews,
+  REVIEWS_PER_PAGE,
+  type ProductReview,
+  type ReviewPage,
+} from '@/api/shop';
 import { useScreenTimers } from '@/components/account/useTimers';
 import StarRating from '@/components/shop/StarRating';
 import { DUMMY_IMAGE_URL } from '@/config';
@@ -10,6 +16,7 @@ import { formatRelativeTime } from '@/utils/format';
 import { showAlert } from '@/utils/platform/alert';
 import { useScreenFocused } from '@/utils/useScreenFocused';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { Modal } from '@/components/SheetModal';
 
 /** A product of the own shop as its grid and its sheet show it. */
 export interface ShopItem {
@@ -37,6 +44,18 @@ export interface ProductDetailModalProps {
 
 const GREEN = '#0b6b53';
 
+/**
+ * How many reviews a first page says the product has: the paging's total, else the page itself
+ * when it is not full; null when the page cannot tell (the grid's figure stands then).
+ */
+export function reviewTotal(page: ReviewPage): number | null {
+  const total = page.pagination?.totalItems;
+  if (typeof total === 'number' && Number.isInteger(total) && total >= 0) {
+    return Math.max(total, page.reviews.length);
+  }
+  return page.reviews.length < REVIEWS_PER_PAGE ? page.reviews.length : null;
+}
+
 /** A product of the own shop: its picture, figures and reviews, and its deletion. */
 export default function ProductDetailModal({
   visible,
@@ -49,6 +68,8 @@ export default function ProductDetailModal({
   const flight = useSingleFlight();
   const [reviews, setReviews] = useState<ProductReview[]>([]);
   const [reviewsFor, setReviewsFor] = useState<string | null>(null);
+  // The count read with the list: reviews written since the grid loaded count at once.
+  const [counted, setCounted] = useState<number | null>(null);
   const productId = visible ? product?.id : undefined;
 
   // The product's own first page of reviews, each time its sheet opens.
@@ -58,6 +79,7 @@ export default function ProductDetailModal({
     void getProductReviews(productId, 1).then((outcome) => {
       if (!current || !isMounted()) return;
       setReviews(outcome.kind === 'ok' ? outcome.data.reviews : []);
+      setCounted(outcome.kind === 'ok' ? reviewTotal(outcome.data) : null);
       setReviewsFor(productId);
     });
     return () => {
@@ -94,6 +116,7 @@ export default function ProductDetailModal({
 
   const deleting = flight.isBusy('delete');
   const loadedReviews = reviewsFor === product.id ? reviews : null;
+  const reviewCount = loadedReviews !== null && counted !== null ? counted : product.reviews;
 
   return (
     <Modal visible={visible && focused} animationType="slide" onRequestClose={onClose}>
@@ -173,7 +196,7 @@ export default function ProductDetailModal({
               <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                 <StarRating rating={product.rating} size={20} />
                 <Text testID="sheet-reviews" style={{ color: '#666', marginLeft: 6 }}>
-                  {`(${product.reviews} reviews)`}
+                  {`(${reviewCount} reviews)`}
                 </Text>
               </View>
               <Text style={{ color: '#666', fontFamily: 'Poppins_500Medium' }}>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenFocused } from '@/utils/useScreenFocused';
+import { Modal } from '@/components/SheetModal';
 
 const GREEN = '#16a34a';
 

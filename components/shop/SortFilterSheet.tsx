@@ -1,12 +1,13 @@
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { GridChoice, SortKey } from '@/components/shop/catalogue';
 import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { themeTextColor } from '@/utils/theme';
 import { useScreenFocused } from '@/utils/useScreenFocused';
+import { Modal } from '@/components/SheetModal';
 
 export const SELECTED_PILL = '#0b6b53';
 

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
-  Modal,
   PanResponder,
   Platform,
   type GestureResponderHandlers,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useScreenFocused } from '@/utils/useScreenFocused';
+import { Modal } from '@/components/SheetModal';
 
 export const MAX_ZOOM = 4;
 /** A double tap zooms to this, or back to 1. */

@@ -38,8 +38,14 @@ export interface CartCheckoutParams {
   items: string;
 }
 
+/** A line whose product still exists (the backend answers `product` null for a removed one). */
+export const hasProduct = (line: CartItem): boolean =>
+  typeof line.product?._id === 'string' && line.product._id !== '';
+
 export function cartCheckoutParams(lines: readonly CartItem[]): CartCheckoutParams {
-  const items: OrderLine[] = lines.map((l) => ({ productId: l.product._id, quantity: l.quantity }));
+  const items: OrderLine[] = lines.flatMap((l) =>
+    l.product && hasProduct(l) ? [{ productId: l.product._id, quantity: l.quantity }] : [],
+  );
   return { total: String(cartTotals(lines).total), items: JSON.stringify(items) };
 }
 

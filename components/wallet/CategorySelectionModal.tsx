@@ -1,8 +1,9 @@
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { myColors } from '@/utils/theme';
 
 import { STATUS_CATEGORIES, TYPE_CATEGORIES, type Category } from './walletRules';
+import { Modal } from '@/components/SheetModal';
 
 export interface CategorySelectionModalProps {
   visible: boolean;

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { WalletTransaction } from '@/api/wallet';
 import { useThemeStore } from '@/stores/useThemeStore';
@@ -7,7 +7,8 @@ import { capitalizeWords } from '@/utils/format';
 import { myColors } from '@/utils/theme';
 
 import { StatusIcon } from './TransactionRow';
-import { amountColor, canVerify, detailLines, signedAmount } from './walletRules';
+import { amountColor, canVerify, detailAmount, detailLines } from './walletRules';
+import { Modal } from '@/components/SheetModal';
 
 export interface TransactionDetailsProps {
   visible: boolean;
@@ -77,7 +78,7 @@ export default function TransactionDetails({
                 marginTop: 8,
               }}
             >
-              {signedAmount(transaction)}
+              {detailAmount(transaction)}
             </Text>
             {done ? (
               <Ionicons name="checkmark-circle" size={36} color={myColors.moneyColor} />

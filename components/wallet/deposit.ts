@@ -61,3 +61,8 @@ export function lifetimeSeconds(expiresInMinutes: string | undefined): number {
     (Number.isFinite(minutes) && minutes > 0 ? minutes : DEFAULT_ACCOUNT_MINUTES) * 60,
   );
 }
+
+/** What the deposit screen hands to the transfer instructions: the amount and the account. */
+export type DepositParams = Partial<
+  Record<'amount' | 'account_name' | 'account_number' | 'bank_name' | 'expires_in_minutes', string>
+>;

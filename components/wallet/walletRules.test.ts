@@ -4,6 +4,7 @@ import {
   detailLines,
   shownTransactions,
   signedAmount,
+  detailAmount,
   amountColor,
   canVerify,
   MONEY_IN_COLOR,
@@ -49,6 +50,18 @@ it.each([
 ])('a %s of %p reads %p', (type, amount, text, color) => {
   expect(signedAmount({ type, amount })).toBe(text);
   expect(amountColor({ type })).toBe(color);
+});
+
+// The details keep the kobo the row drops.
+it.each([
+  ['transfer', 1500.75, '-₦1,500.75'],
+  ['fund', 995.99, '+₦995.99'],
+  ['withdraw', 2000, '-₦2,000'],
+  ['fund', 1234567.5, '+₦1,234,567.5'],
+  ['fund', 0.05, '+₦0.05'],
+  ['transfer', 12, '-₦12'],
+])('the details show a %s of %p as %p', (type, amount, text) => {
+  expect(detailAmount({ type, amount })).toBe(text);
 });
 
 it.each([

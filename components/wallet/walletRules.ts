@@ -1,7 +1,7 @@
 // The wallet screen's rules: the filter categories, how a movement is signed and coloured, and
 // the lines of its details.
 import type { WalletTransaction } from '@/api/wallet';
-import { capitalizeWords, formatAmount, formatAppointmentDate } from '@/utils/format';
+import { capitalizeWords, formatAmount, formatAppointmentDate, formatNumber } from '@/utils/format';
 
 export const TYPE_CATEGORIES = ['All', 'Fund', 'Withdrawal', 'Share to'] as const;
 export const STATUS_CATEGORIES = ['Pending', 'Completed', 'Failed'] as const;
@@ -30,6 +30,14 @@ export const MONEY_OUT_COLOR = '#dc2626';
 /** "+₦2,000" for money in, "-₦2,000" for money out, in whole naira. */
 export function signedAmount(t: Pick<WalletTransaction, 'type' | 'amount'>): string {
   return `${isMoneyIn(t) ? '+' : '-'}₦${formatAmount(t.amount)}`;
+}
+
+/**
+ * The details' amount: signed as the row is, with the figure as received, grouped and with its
+ * kobo ("-₦1,500.75", "+₦995.99").
+ */
+export function detailAmount(t: Pick<WalletTransaction, 'type' | 'amount'>): string {
+  return `${isMoneyIn(t) ? '+' : '-'}₦${formatNumber(Math.abs(t.amount))}`;
 }
 
 export const amountColor = (t: Pick<WalletTransaction, 'type'>) =>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { handedOver } from '@/utils/handoff';
+
 import BookingDate from './BookingDate';
 
 let mockParams: Record<string, string> = {};
@@ -43,7 +45,8 @@ const selectedSlot = () =>
 function book() {
   fireEvent.press(screen.getByTestId('booking-continue'));
   fireEvent.press(screen.getByTestId('confirm-appointment'));
-  return router.push.mock.calls.at(-1)?.[0];
+  const pushed = router.push.mock.calls.at(-1)?.[0];
+  return pushed && { ...pushed, params: handedOver('PatientBookingForm', pushed.params.handoff) };
 }
 
 beforeEach(() => {
@@ -61,21 +64,21 @@ it('books today at 11:00 AM untouched, handing the form the day, the instant and
   expect(within(dialog).getByText('Fri, 1 AUG')).toBeTruthy();
   expect(within(dialog).getByText('11:00 AM')).toBeTruthy();
   fireEvent.press(screen.getByTestId('confirm-appointment'));
-  expect(router.push).toHaveBeenCalledWith({
-    pathname: '/screens/PatientBookingForm',
-    params: {
-      doctorName: 'Tunde Bakare',
-      doctorId: 'p1',
-      doctorSpecialty: 'general practitioner',
-      doctorRating: '4.7',
-      doctorReviews: '38',
-      AppointMentDate: 'Fri, 1 AUG',
-      AppointMentDateISO: '2025-08-01T10:00:00.000Z',
-      AppointMentTime: '11:00 AM',
-      doctorChatRate: '1500',
-      doctorCallRate: '2000',
-      doctorVideoCallRate: '3000',
-    },
+  const [[pushed]] = router.push.mock.calls;
+  expect(pushed.pathname).toBe('/screens/PatientBookingForm');
+  expect(Object.keys(pushed.params)).toEqual(['handoff']);
+  expect(handedOver('PatientBookingForm', pushed.params.handoff)).toEqual({
+    doctorName: 'Tunde Bakare',
+    doctorId: 'p1',
+    doctorSpecialty: 'general practitioner',
+    doctorRating: '4.7',
+    doctorReviews: '38',
+    AppointMentDate: 'Fri, 1 AUG',
+    AppointMentDateISO: '2025-08-01T10:00:00.000Z',
+    AppointMentTime: '11:00 AM',
+    doctorChatRate: '1500',
+    doctorCallRate: '2000',
+    doctorVideoCallRate: '3000',
   });
   expect(screen.queryByTestId('confirm-dialog')).toBeNull();
 });

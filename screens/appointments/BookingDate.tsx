@@ -25,6 +25,7 @@ import { goBack } from '@/components/TitledScreen';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { DUMMY_IMAGE_URL } from '@/config';
 import { useThemeStore } from '@/stores/useThemeStore';
+import { handOver } from '@/utils/handoff';
 import { capitalizeWords } from '@/utils/format';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
@@ -88,7 +89,10 @@ export default function BookingDate() {
     const present = Object.fromEntries(
       Object.entries(form).filter(([, v]) => v !== undefined),
     ) as Record<string, string>;
-    router.push({ pathname: '/screens/PatientBookingForm', params: present });
+    router.push({
+      pathname: '/screens/PatientBookingForm',
+      params: handOver('PatientBookingForm', present),
+    });
   };
 
   const gold = wholeStars(params.doctorRating);

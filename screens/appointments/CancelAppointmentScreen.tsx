@@ -3,7 +3,6 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -18,6 +17,7 @@ import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
 import { fontStyles, myColors } from '@/utils/theme';
+import { Modal } from '@/components/SheetModal';
 
 export const REASONS = [
   'Schedule change',

@@ -4,6 +4,9 @@ import { fakeApi, type FakeReply } from '@/utils/testing/fetch';
 import { patient, signIn } from '@/utils/testing/session';
 import type { SessionUser } from '@/utils/types';
 
+import { UNCONFIRMED_TITLE } from '@/components/wallet/UnconfirmedOutcome';
+import { handOver } from '@/utils/handoff';
+
 import PatientAppointmentForm from './PatientAppointmentForm';
 
 let mockParams: Record<string, string> = {};
@@ -49,16 +52,31 @@ interface Backend {
   wallet?: FakeReply;
   pin?: FakeReply;
   create?: FakeReply;
+  professional?: FakeReply;
 }
+/** The professional as the backend has it: its name and prices are what the summary shows. */
+const PROFESSIONAL: FakeReply = {
+  body: {
+    success: true,
+    message: 'Professional fetched successfully',
+    data: { _id: 'p1', name: 'tunde bakare', role: 'PROFESSIONAL' },
+    chatRate: 1500,
+    callRate: 2000,
+    videoCallRate: 3000,
+  },
+};
 function backend({
   wallet = walletOf(48250.5),
   pin = ok('Pin validated'),
   create = { status: 201, body: { success: true, message: 'Appointment booked successfully' } },
+  professional = PROFESSIONAL,
 }: Backend = {}) {
   return fakeApi(({ method, path }) => {
     if (method === 'GET' && path === '/wallet/') return wallet;
     if (method === 'POST' && path === '/auth/validate-pin') return pin;
     if (method === 'POST' && path === '/appointments/') return create;
+    if (method === 'GET' && path === '/professionals/p1') return professional;
+    if (method === 'GET' && path === '/wallet/transactions') return ok('Transactions', []);
     return undefined;
   });
 }
@@ -72,7 +90,7 @@ const settle = async (ms = 0) => {
 async function open(over: Partial<SessionUser> = {}, b: Backend = {}, params = PARAMS) {
   jest.setSystemTime(new Date('2025-08-01T09:00:00+01:00'));
   signIn(patient({ birthday: '1992-04-18', gender: 'male', phone: '08031234567', ...over }));
-  mockParams = params;
+  mockParams = handOver('PatientBookingForm', params);
   const api = backend(b);
   const view = render(<PatientAppointmentForm />);
   await settle();
@@ -223,17 +241,39 @@ describe('the payment summary', () => {
     },
   );
 
-  it('shows "--" for a price the details did not pass and for a balance not read yet', async () => {
-    const { doctorCallRate: _c, ...params } = PARAMS;
+  it('shows "--" for a price and a balance the backend has not given yet', async () => {
     jest.setSystemTime(new Date('2025-08-01T09:00:00+01:00'));
     signIn(patient({ birthday: '1992-04-18' }));
-    mockParams = params;
-    fakeApi(({ path }) => (path === '/wallet/' ? 'hang' : undefined));
+    mockParams = handOver('PatientBookingForm', PARAMS);
+    fakeApi(({ path }) =>
+      path === '/wallet/' || path === '/professionals/p1' ? 'hang' : undefined,
+    );
     render(<PatientAppointmentForm />);
     fillForm();
     fireEvent.press(screen.getByTestId('form-continue'));
     expect(row('Amount').getByText('--')).toBeTruthy();
     expect(within(screen.getByTestId('summary-wallet')).getByText(' ₦--')).toBeTruthy();
+  });
+
+  it('names the professional and the price as the backend has them, not as handed over', async () => {
+    await open({}, {}, { ...PARAMS, doctorName: 'Dr. Cheap Link', doctorCallRate: '1' });
+    fillForm();
+    fireEvent.press(screen.getByTestId('form-continue'));
+    expect(row('Amount').getByText('₦2,000')).toBeTruthy();
+    expect(screen.getByTestId('modalDoctorCard')).toHaveTextContent(/Tunde Bakare/);
+    expect(screen.queryByText(/Cheap Link/)).toBeNull();
+  });
+
+  it.each([
+    ['a link with the figures', { ...PARAMS, doctorCallRate: '1' }],
+    ['a made-up token', { handoff: 'x' }],
+  ])('opened from %s shows nothing and goes home', (_c, params) => {
+    signIn(patient());
+    mockParams = params;
+    fakeApi(() => undefined);
+    render(<PatientAppointmentForm />);
+    expect(screen.queryByText('Patient Details')).toBeNull();
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)');
   });
 
   it('shows a balance of 0 as 0', async () => {
@@ -269,6 +309,7 @@ describe('paying', () => {
   it('books after the PIN, empties the form but the age, and goes home 2000 ms later', async () => {
     const { api } = await payWith();
     expect(api.sent.map((s) => `${s.method} ${s.path}`)).toEqual([
+      'GET /professionals/p1',
       'GET /wallet/',
       'POST /auth/validate-pin',
       'POST /appointments/',
@@ -309,7 +350,6 @@ describe('paying', () => {
       'later',
       'Insufficient wallet balance.',
     ],
-    ['no reply', 'no-reply', 'at once', 'An error occurred. Please try again later.'],
   ])('%s still empties the form and goes home', async (_case, create, when, text) => {
     await payWith({ create });
     if (when === 'at once') expect(toast.error).toHaveBeenCalledWith(text);
@@ -320,6 +360,40 @@ describe('paying', () => {
     }
     expect(fieldValue('location')).toBe('');
     await settle(2000);
+    expect(router.dismissTo).toHaveBeenCalledWith('/(patient)/(tabs)');
+  });
+
+  it.each<[string, FakeReply]>([
+    ['no reply', 'no-reply'],
+    ['a 500', { status: 500, body: { success: false, message: 'Internal server error' } }],
+  ])(
+    'after %s says the outcome is unknown; the retry books with the same key',
+    async (_c, lost) => {
+      const answers: FakeReply[] = [
+        lost,
+        { status: 201, body: { success: true, message: 'Booked' } },
+      ];
+      const { api } = await payWith({ create: () => answers.shift() ?? lost });
+      expect(toast.error).not.toHaveBeenCalled();
+      expect(screen.getByText(UNCONFIRMED_TITLE)).toBeTruthy();
+      expect(screen.queryByTestId('pin-pad')).toBeNull();
+      await settle(2000);
+      expect(router.dismissTo).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('unconfirmed-retry'));
+      await settle(500);
+      const sent = api.to('POST', '/appointments/');
+      expect(sent).toHaveLength(2);
+      expect(sent[1].body).toEqual(sent[0].body);
+      expect(sent[1].headers['Idempotency-Key']).toBe(sent[0].headers['Idempotency-Key']);
+      expect(toast.success).toHaveBeenCalledWith('Booked');
+      await settle(1500);
+      expect(router.dismissTo).toHaveBeenCalledWith('/(patient)/(tabs)');
+    },
+  );
+
+  it('"Close" after an unknown outcome goes home', async () => {
+    await payWith({ create: 'no-reply' });
+    fireEvent.press(screen.getByText('Close'));
     expect(router.dismissTo).toHaveBeenCalledWith('/(patient)/(tabs)');
   });
 

@@ -1,11 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -15,8 +14,10 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { appointmentBody, createAppointment } from '@/api/appointments';
-import { replyBody, replyMessage } from '@/api/http';
+import { appointmentBody, createAppointment, type NewAppointment } from '@/api/appointments';
+import { replyBody } from '@/api/http';
+import { judgeMoneyWrite } from '@/api/moneyWrite';
+import { getProfessional } from '@/api/users';
 import { BALANCE_REFUSED_TEXT, getWallet, refusalText } from '@/api/wallet';
 import { useScreenTimers } from '@/components/account/useTimers';
 import {
@@ -33,22 +34,28 @@ import {
   type FieldErrors,
   type FieldKey,
 } from '@/components/appointments/bookingForm';
-import { readParams, type BookingFormParams } from '@/components/appointments/bookingParams';
+import type { BookingFormParams, RateParams } from '@/components/appointments/bookingParams';
 import ButtonPair from '@/components/ButtonPair';
 import { wholeStars } from '@/components/discovery/doctors';
 import Header from '@/components/Header';
+import { handedScreen } from '@/components/LeaveForHome';
 import LottieAnime from '@/components/LottieAnime';
 import PinNotSetNotice from '@/components/payments/PinNotSetNotice';
 import { PinPad, usePinPad } from '@/components/payments/PinPad';
 import PrimaryButton from '@/components/PrimaryButton';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { goBack } from '@/components/TitledScreen';
+import UnconfirmedOutcome, { useUnconfirmed } from '@/components/wallet/UnconfirmedOutcome';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { capitalizeWords, formatAmount, parseIsoDate } from '@/utils/format';
 import { PlatformDropdown } from '@/utils/platform/dropdown';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { Modal } from '@/components/SheetModal';
+import { shieldTaps } from '@/utils/tapShield';
+import { useIdempotencyKey } from '@/utils/useIdempotencyKey';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const RED = '#ef4444';
 const ACCENT = '#00695C';
@@ -70,11 +77,38 @@ const EMPTIED: Pick<
   issue: '',
 };
 
-/** Who the consultation is for, the patient's details, the payment summary and the PIN. */
-export default function PatientAppointmentForm() {
-  const params = readParams(
-    useLocalSearchParams<Record<keyof BookingFormParams, string>>(),
-  ) as BookingFormParams;
+/**
+ * Who the consultation is for, the patient's details, the payment summary and the PIN. It opens
+ * only on what the day-and-time screen handed over in this run, and the summary names the
+ * professional and the price as the backend gives them, never as an address says.
+ */
+export default handedScreen<BookingFormParams>('PatientBookingForm', PatientAppointmentForm);
+
+/** The professional as the backend has it: the name and the prices the booking is paid at. */
+interface BookedProfessional {
+  name: string;
+  rates: RateParams;
+}
+
+function readProfessional(result: Awaited<ReturnType<typeof getProfessional>>) {
+  const body = replyBody(result);
+  if (!result.reached || !result.ok || !body || body.success === false) return undefined;
+  const data = (body.data ?? {}) as Record<string, unknown>;
+  const rate = (key: 'chatRate' | 'callRate' | 'videoCallRate') => {
+    const value = body[key] ?? data[key];
+    return typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
+  };
+  return {
+    name: typeof data.name === 'string' ? data.name : '',
+    rates: {
+      doctorChatRate: rate('chatRate'),
+      doctorCallRate: rate('callRate'),
+      doctorVideoCallRate: rate('videoCallRate'),
+    },
+  };
+}
+
+function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams }) {
   const user = useAuthStore((s) => s.user);
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
@@ -86,6 +120,18 @@ export default function PatientAppointmentForm() {
   const [balance, setBalance] = useState<number | undefined>(undefined);
   const [summary, setSummary] = useState(false);
   const [creating, setCreating] = useState(false);
+  const [professional, setProfessional] = useState<BookedProfessional | undefined>(undefined);
+  const keys = useIdempotencyKey();
+  const unconfirmed = useUnconfirmed();
+  const flight = useSingleFlight();
+
+  useEffect(() => {
+    if (!params.doctorId) return;
+    void getProfessional(params.doctorId).then((result) => {
+      const found = readProfessional(result);
+      if (isMounted() && found) setProfessional(found);
+    });
+  }, [params.doctorId, isMounted]);
 
   useEffect(() => {
     void getWallet().then((outcome) => {
@@ -125,12 +171,21 @@ export default function PatientAppointmentForm() {
 
   const pad = usePinPad({ onAccepted: () => handleCreate(), offerPinSetup: true });
 
-  /** After an accepted PIN: books, empties the form and goes home, whatever the reply. */
+  // The form closes under a finger that may still be tapping: those taps were meant for it.
+  const goHome = () => {
+    shieldTaps();
+    router.dismissTo('/(patient)/(tabs)');
+  };
+
+  /**
+   * After an accepted PIN: books, empties the form and goes home once the reply has said yes or
+   * no. With no clear reply the notice reads the wallet again and offers the same booking, with
+   * the same key; "Close" goes home.
+   */
   const handleCreate = async () => {
     const me = useAuthStore.getState().user;
     if (!me) return;
-    setCreating(true);
-    const result = await createAppointment(
+    await sendBooking(
       appointmentBody({
         type: typeValue(fields.type),
         date: start,
@@ -144,26 +199,34 @@ export default function PatientAppointmentForm() {
         reason: fields.issue,
       }),
     );
+  };
+
+  const sendBooking = async (body: NewAppointment): Promise<void> => {
+    setCreating(true);
+    const outcome = await keys.send(JSON.stringify(body), async (key) =>
+      judgeMoneyWrite(await createAppointment(body, key), 'success', () => null),
+    );
     if (!isMounted()) return;
     setCreating(false);
-    if (result.reached && result.isJson) {
-      const message = replyMessage(result);
-      if (replyBody(result)?.success === true) {
-        later(REPLY_TOAST_DELAY_MS, () => toast.success(message ?? 'Appointment booked'));
-      } else {
-        later(REPLY_TOAST_DELAY_MS, () =>
-          toast.error(message ?? 'The appointment could not be booked'),
-        );
-      }
-    } else {
-      toast.error('An error occurred. Please try again later.');
-    }
-    // Whatever the outcome: the form empties (the age stays) and the patient goes home.
+    // The form empties (the age stays) and the pad closes whatever the outcome.
     setFields((f) => ({ ...f, ...EMPTIED }));
     pad.close();
+    if (outcome.kind === 'no-reply') {
+      unconfirmed.show(() => void flight.run('booking', () => sendBooking(body)));
+      return;
+    }
+    unconfirmed.hide();
+    const { message } = outcome;
+    if (outcome.kind === 'ok') {
+      later(REPLY_TOAST_DELAY_MS, () => toast.success(message ?? 'Appointment booked'));
+    } else {
+      later(REPLY_TOAST_DELAY_MS, () =>
+        toast.error(message ?? 'The appointment could not be booked'),
+      );
+    }
     // Back to the Home tab already beneath the booking screens, so none of them stays behind
     // it in the history (a replace would put a second Home tab on top of them).
-    later(HOME_AFTER_BOOKING_MS, () => router.dismissTo('/(patient)/(tabs)'));
+    later(HOME_AFTER_BOOKING_MS, goHome);
   };
 
   const handlePayNow = () => {
@@ -171,10 +234,28 @@ export default function PatientAppointmentForm() {
     pad.open();
   };
 
-  if (creating || pad.checking) return <LottieAnime type="load" />;
+  const notice = (
+    <UnconfirmedOutcome
+      unconfirmed={unconfirmed}
+      busy={creating}
+      onBalance={setBalance}
+      onClose={() => {
+        unconfirmed.hide();
+        goHome();
+      }}
+    />
+  );
+  if (creating || pad.checking) {
+    return (
+      <>
+        <LottieAnime type="load" />
+        {notice}
+      </>
+    );
+  }
 
   const field = (key: FieldKey) => errors[key];
-  const rate = rateFor(fields.type, params);
+  const rate = professional ? rateFor(fields.type, professional.rates) : undefined;
 
   return (
     <ScreenWrapper style={{ backgroundColor: dark ? '#000' : '#fff' }}>
@@ -355,7 +436,7 @@ export default function PatientAppointmentForm() {
                 />
                 <View style={{ marginLeft: 12, flex: 1 }}>
                   <Text style={{ color: text, fontFamily: 'Poppins_600SemiBold' }}>
-                    {params.doctorName ?? ''}
+                    {professional ? capitalizeWords(professional.name) : '--'}
                   </Text>
                   <Text style={{ color: dark ? '#ccc' : myColors.fadedText }}>
                     {capitalizeWords(params.doctorSpecialty || 'No specialty')}
@@ -441,6 +522,7 @@ export default function PatientAppointmentForm() {
 
       <PinPad {...pad.padProps} />
       <PinNotSetNotice visible={pad.promptVisible} onClose={pad.hidePrompt} />
+      {notice}
     </ScreenWrapper>
   );
 }

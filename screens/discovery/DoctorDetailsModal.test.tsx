@@ -28,6 +28,9 @@ const review = (id: string, name: string, rating: number) => ({
   createdAt: '2025-03-07T12:00:00',
 });
 
+const listOf = (count: number) =>
+  ok(Array.from({ length: count }, (_, i) => review(`r${i}`, 'Amaka', 4)));
+
 const FULL = {
   doctorId: 'p1',
   doctorName: 'Tunde Bakare',
@@ -78,7 +81,7 @@ it('shows an absent rate as the doctor rows do, never a bare "₦"', async () =>
 });
 
 it('shows the real prices, the figures and the stars of the parameters', async () => {
-  await open(FULL);
+  await open(FULL, [listOf(12)]);
   expect(screen.getByText('₦2000/30mins')).toBeTruthy();
   expect(screen.getByText('₦1500/30mins')).toBeTruthy();
   expect(screen.getByText('₦3000/30mins')).toBeTruthy();
@@ -93,14 +96,31 @@ it.each([
   ['1', '1 review'],
   ['0', '0 review'],
 ])('writes %s reviews as "%s"', async (count, text) => {
-  await open({ doctorId: 'p1', doctorReviews: count });
+  await open({ doctorId: 'p1', doctorReviews: count }, [listOf(Number(count))]);
   expect(screen.getByText(text)).toBeTruthy();
+});
+
+it('counts the reviews in the header as the list does once it is read', async () => {
+  // The opener's figure stands while the list is on its way, or when it cannot be read.
+  mockParams = { ...FULL, doctorReviews: '3' };
+  signIn(patient());
+  let answer: (reply: Reply) => void = () => {};
+  fakeApi((s) =>
+    s.path === '/reviews/' ? new Promise<Reply>((resolve) => (answer = resolve)) : undefined,
+  );
+  render(<DoctorDetailsModal />);
+  expect(screen.getByText('3 reviews')).toBeTruthy();
+  await act(async () => {
+    answer(listOf(6));
+    await flush();
+  });
+  expect(screen.getByText('6 reviews')).toBeTruthy();
 });
 
 it('lists the reviews, with "Anonymous" for a patient without a name', async () => {
   await open(FULL, [ok([review('r1', 'Amaka', 5), { id: 'r2', patient: null, rating: 2 }])]);
   fireEvent.press(screen.getByText('Ratings'));
-  expect(screen.getByText('2 reviews')).toBeTruthy();
+  expect(screen.getByTestId('review-count')).toHaveTextContent('2 reviews');
   expect(screen.getByText('Amaka')).toBeTruthy();
   expect(screen.getByText('Anonymous')).toBeTruthy();
   expect(screen.getAllByText('March 7, 2025').length).toBeGreaterThan(0);
@@ -140,7 +160,8 @@ describe('writing a review', () => {
     expect(toast.success).toHaveBeenCalledWith('Review submitted successfully');
     expect(screen.queryByTestId('review-sheet')).toBeNull();
     expect(screen.getByTestId('review-r9')).toBeTruthy();
-    expect(screen.getByText('2 reviews')).toBeTruthy();
+    // The header and the list count the new review alike.
+    expect(screen.getAllByText('2 reviews')).toHaveLength(2);
   });
 
   it('keeps the sheet, the stars and the comment when the server refuses', async () => {

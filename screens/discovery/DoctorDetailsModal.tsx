@@ -5,7 +5,6 @@ import {
   FlatList,
   Image,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -39,6 +38,8 @@ import { showAlert } from '@/utils/platform/alert';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { Modal } from '@/components/SheetModal';
+import { backHeld } from '@/components/TitledScreen';
 
 type Tab = 'About' | 'Ratings';
 
@@ -85,6 +86,10 @@ export default function DoctorDetailsModal() {
   const background = dark ? '#121212' : '#fff';
 
   const [rows, setRows] = useState<ReviewRow[]>([]);
+  // The header's count is the opener's until the list has been read, then the list's own: a
+  // review written here (or since the list opened) counts at once.
+  const [listed, setListed] = useState<number | null>(null);
+  const headerCount = listed === null ? reviews : String(listed);
   const [busy, setBusy] = useState(false);
   const [reviewSheet, setReviewSheet] = useState(false);
   const [chosen, setChosen] = useState(0);
@@ -111,6 +116,7 @@ export default function DoctorDetailsModal() {
     const body = replyBody(result);
     if (body?.success === true && Array.isArray(body.data)) {
       setRows(body.data.map(toReviewRow));
+      setListed(body.data.length);
     }
   }, []);
 
@@ -243,11 +249,7 @@ export default function DoctorDetailsModal() {
             paddingTop: 8,
           }}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => router.back()}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={backHeld}>
             <Ionicons name="arrow-back" size={24} color={textColor} />
           </Pressable>
           <Pressable
@@ -295,7 +297,7 @@ export default function DoctorDetailsModal() {
               ))}
             </View>
             <Text style={{ color: textColor, marginLeft: 6 }}>
-              {`${reviews ?? ''} ${reviewWord(reviews)}`}
+              {`${headerCount ?? ''} ${reviewWord(headerCount)}`}
             </Text>
           </View>
         </View>

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, Text, View } from 'react-native';
 
 import { isSuccessReply } from '@/api/http';
 import { getFavourites, readFavourites, removeFavourite } from '@/api/professionals';
@@ -24,6 +24,7 @@ import { showAlert } from '@/utils/platform/alert';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { Modal } from '@/components/SheetModal';
 
 const ROW = FAVORITE_CARD_HEIGHT + FAVORITE_CARD_GAP;
 const keyOf = (item: FavoriteItem) => item.id;

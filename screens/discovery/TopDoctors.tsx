@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Platform,
   Pressable,
   RefreshControl,
@@ -53,6 +52,7 @@ import { afterPaint } from '@/utils/afterPaint';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { Modal } from '@/components/SheetModal';
 
 type Entry = DoctorListItem | FavouriteEntry;
 

@@ -128,6 +128,7 @@ afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   jest.clearAllMocks();
+  mockChannel.sendMessage.mockReturnValue(true);
   mockChannel.isConnected = true;
   mockChannel.onlineUsers = [];
   mockChannel.handlers.clear();
@@ -177,11 +178,21 @@ describe('opening', () => {
     await open([reply]);
     expect(toast.error).toHaveBeenCalledTimes(toasted ? 1 : 0);
     if (toasted) expect(toast.error).toHaveBeenCalledWith('Failed to load chat');
+    expect(screen.getByTestId('history-failed')).toHaveTextContent(/Failed to load chat/);
     expect(screen.getByTestId('peer-name')).toHaveTextContent('From list');
     type('hello');
     sendNow();
     expect(mockChannel.sendMessage).not.toHaveBeenCalled();
     expect(screen.getByTestId('message-input').props.value).toBe('hello');
+  });
+
+  it('says the read failed until "Try again" brings the history', async () => {
+    await open(['no-reply', ok(chat())]);
+    expect(rows()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('history-retry'));
+    await act(flush);
+    expect(screen.queryByTestId('history-failed')).toBeNull();
+    expect(rows().length).toBeGreaterThan(0);
   });
 
   it('without a chat id asks for nothing and shows an empty conversation', async () => {
@@ -226,7 +237,7 @@ describe('sending', () => {
     expect(toast.error).toHaveBeenCalledWith(OFFLINE_SEND_TEXT);
     const row = rowWith('Are you there?')!;
     expect(within(row).getByTestId('tick-alert-circle')).toBeTruthy();
-    expect(within(row).getByText('Not sent')).toBeTruthy();
+    expect(within(row).getByText('Not sent · tap to send again')).toBeTruthy();
   });
 
   it('a pending chat cannot be typed in, but a text typed before the refresh still goes', async () => {
@@ -246,6 +257,134 @@ describe('sending', () => {
     type('a'.repeat(length));
     const style = StyleSheet.flatten(screen.getByTestId('message-input').props.style);
     expect(style.borderRadius).toBe(radius);
+  });
+});
+
+describe('what the server never took', () => {
+  type Step =
+    | 'send'
+    | 'closingSocket'
+    | 'drop'
+    | 'reconnect'
+    | 'refuse'
+    | 'refuseCall'
+    | 'echo'
+    | 'ack'
+    | 'tapFailed';
+  const TEXT = 'Hello doctor';
+  const kept = { ...message(9, ME), content: TEXT, status: 'sent' };
+
+  async function play(steps: Step[]) {
+    const { api, view } = await open([ok(chat())]);
+    const redraw = () => view.rerender(<ChatConversationScreen />);
+    for (const step of steps) {
+      if (step === 'send') {
+        type(TEXT);
+        sendNow();
+      } else if (step === 'closingSocket') {
+        // Still reported connected, but the socket no longer takes frames.
+        mockChannel.sendMessage.mockReturnValueOnce(false);
+      } else if (step === 'drop') {
+        mockChannel.isConnected = false;
+        redraw();
+      } else if (step === 'reconnect') {
+        mockChannel.isConnected = true;
+        redraw();
+        await act(flush);
+      } else if (step === 'refuse') {
+        frame('error', { message: 'Message is too long' });
+      } else if (step === 'refuseCall') {
+        frame('error', { message: 'User not available', to: PRO });
+      } else if (step === 'echo') {
+        frame('new_message', kept);
+      } else if (step === 'ack') {
+        frame('sent_ack', { ...kept, id: kept._id });
+      } else {
+        fireEvent.press(rowWith(TEXT)!);
+        fireEvent.press(rowWith(TEXT)!);
+      }
+    }
+    const mine = rows().filter((row) => within(row).queryByText(TEXT) !== null);
+    return {
+      sends: mockChannel.sendMessage.mock.calls.length,
+      reads: api.to('GET', '/chats/chat/c1').length,
+      marks: mine.map((row) => within(row).queryByTestId(/^tick-/)?.props.testID),
+    };
+  }
+
+  it.each<[string, Step[], { sends: number; reads: number; marks: string[] }]>([
+    [
+      'a socket closing at the send',
+      ['closingSocket', 'send'],
+      { sends: 1, reads: 1, marks: ['tick-alert-circle'] },
+    ],
+    [
+      'a drop after the send',
+      ['send', 'drop'],
+      { sends: 1, reads: 1, marks: ['tick-alert-circle'] },
+    ],
+    [
+      'a refusal of the send',
+      ['send', 'refuse'],
+      { sends: 1, reads: 1, marks: ['tick-alert-circle'] },
+    ],
+    [
+      'a refusal of a call signal',
+      ['send', 'refuseCall'],
+      { sends: 1, reads: 1, marks: ['tick-checkmark'] },
+    ],
+    [
+      'a reconnect: one more history read, the failed row kept',
+      ['send', 'drop', 'reconnect'],
+      { sends: 1, reads: 2, marks: ['tick-alert-circle'] },
+    ],
+    [
+      'the echo before the acknowledgement',
+      ['send', 'echo', 'ack'],
+      { sends: 1, reads: 1, marks: ['tick-checkmark-done'] },
+    ],
+    [
+      'two taps on a failed row',
+      ['send', 'drop', 'reconnect', 'tapFailed'],
+      { sends: 2, reads: 2, marks: ['tick-checkmark'] },
+    ],
+    [
+      'a tap on a failed row while still offline',
+      ['send', 'drop', 'tapFailed'],
+      { sends: 1, reads: 1, marks: ['tick-alert-circle'] },
+    ],
+  ])('%s', async (_case, steps, expected) => {
+    expect(await play(steps)).toEqual(expected);
+  });
+
+  it('a failed row outlives a refresh; a lost acknowledgement does not leave a copy', async () => {
+    const { view } = await open([
+      ok(chat()),
+      ok(chat()),
+      // The server had kept the second send before the connection went.
+      ok(
+        chat({
+          messages: [
+            message(1, PRO),
+            message(2, ME),
+            { ...message(9, ME), content: 'Kept', sentAt: new Date().toISOString() },
+          ],
+        }),
+      ),
+    ]);
+    type('Lost');
+    sendNow();
+    type('Kept');
+    sendNow();
+    mockChannel.isConnected = false;
+    view.rerender(<ChatConversationScreen />);
+    await refresh();
+    expect(rowWith('Lost')).not.toBeNull();
+    expect(rows().filter((row) => within(row).queryByText('Kept') !== null)).toHaveLength(1);
+    await refresh();
+    expect(rows().filter((row) => within(row).queryByText('Kept') !== null)).toHaveLength(1);
+    expect(within(rowWith('Kept')!).getByTestId('tick-checkmark-done')).toBeTruthy();
+    expect(within(rowWith('Lost')!).getByTestId('tick-alert-circle')).toBeTruthy();
   });
 });
 
@@ -273,8 +412,8 @@ describe('arrivals and updates', () => {
   it('lets go of every subscription when the screen closes', async () => {
     const { view } = await open([ok(chat())]);
     const held = () => [...mockChannel.handlers.values()].reduce((n, set) => n + set.size, 0);
-    // Five for the messages (three of them for the status updates), five for the calls.
-    expect(held()).toBe(10);
+    // Seven for the messages (three for the status updates, two for refusals), five for calls.
+    expect(held()).toBe(12);
     view.unmount();
     expect(held()).toBe(0);
   });

@@ -1,6 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  RefreshControl,
+  View,
+} from 'react-native';
 
 import type { ChatMessage } from '@/api/chats';
 import { goBack } from '@/components/TitledScreen';
@@ -14,11 +21,14 @@ import MessageRow from '@/components/messaging/MessageRow';
 import ReplyPreview from '@/components/messaging/ReplyPreview';
 import SelectionBar from '@/components/messaging/SelectionBar';
 import {
+  HISTORY_FAILED_TEXT,
   useConversation,
   type ChatConversationParams,
 } from '@/components/messaging/useConversation';
 import { useCall } from '@/components/messaging/useCall';
 import ScreenWrapper from '@/components/ScreenWrapper';
+import StyledText from '@/components/StyledText';
+import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 
 /** How long the list waits after a change of its content before it scrolls to the newest row. */
@@ -45,7 +55,19 @@ export default function ChatConversationScreen() {
     doctorImage: one(raw.doctorImage),
   };
   const conversation = useConversation(params);
-  const { state, dispatch, chatId, userId, peer, peerOnline, locked, send, refresh } = conversation;
+  const {
+    state,
+    dispatch,
+    chatId,
+    userId,
+    peer,
+    peerOnline,
+    locked,
+    send,
+    resend,
+    refresh,
+    historyFailed,
+  } = conversation;
   const call = useCall({ chatId, chat: state.chat, peer });
   const { later } = useScreenTimers();
 
@@ -55,8 +77,19 @@ export default function ChatConversationScreen() {
   const selected = useMemo(() => new Set(state.selection), [state.selection]);
   const list = useRef<FlatList<ChatMessage>>(null);
 
+  // The rows keep their first handlers (they are drawn again only when their message changes),
+  // so the press reads the screen's state through refs: outside a selection, a tap on a failed
+  // row of one's own sends its text again.
+  const pressNow = useRef({ selecting: false, resend });
+  const selecting = state.selection.length > 0;
+  useLayoutEffect(() => {
+    pressNow.current = { selecting, resend };
+  }, [selecting, resend]);
   const onPress = useCallback(
-    (id: string | undefined) => dispatch({ type: 'press', id }),
+    (id: string | undefined) => {
+      if (!pressNow.current.selecting) pressNow.current.resend(id);
+      dispatch({ type: 'press', id });
+    },
     [dispatch],
   );
   const onLongPress = useCallback(
@@ -162,6 +195,24 @@ export default function ChatConversationScreen() {
             onDelete={deleteSelected}
             onCancel={() => dispatch({ type: 'clearSelection' })}
           />
+        ) : null}
+        {historyFailed && rows.length === 0 ? (
+          <View testID="history-failed" style={{ alignItems: 'center', padding: 24 }}>
+            <StyledText title={HISTORY_FAILED_TEXT} font="semiBold" />
+            <StyledText
+              title="The messages could not be read; none are lost."
+              fadedText
+              style={{ marginTop: 4, textAlign: 'center' }}
+            />
+            <Pressable
+              testID="history-retry"
+              accessibilityRole="button"
+              onPress={refresh}
+              style={{ marginTop: 12, paddingHorizontal: 20, paddingVertical: 8 }}
+            >
+              <StyledText title="Try again" font="semiBold" style={{ color: myColors.primary }} />
+            </Pressable>
+          </View>
         ) : null}
         <View style={{ flex: 1 }}>
           <FlatList

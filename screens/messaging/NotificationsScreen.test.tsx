@@ -194,6 +194,23 @@ describe('the detail sheet', () => {
     }
   });
 
+  it.each(['Delete', 'Mark as Read'])(
+    'taps right after "%s" closed the sheet open no other row',
+    async (action) => {
+      await open({
+        pages: { 1: [pageReply([note(1), note(2)], 1, 2), pageReply([note(2)], 1, 1)] },
+        del: ok(undefined, 'Deleted'),
+        mark: ok({}, 'Notification marked as read'),
+      });
+      await openSheet('n1');
+      await pressText(action);
+      expect(screen.queryByTestId('notification-sheet')).toBeNull();
+      // The next tap lands where the next row now is, while the sheet is still closing.
+      await openSheet('n2');
+      expect(screen.queryByTestId('notification-sheet')).toBeNull();
+    },
+  );
+
   it('a refused delete keeps the row and the sheet', async () => {
     await open({
       pages: { 1: [pageReply([note(1)], 1, 1)] },

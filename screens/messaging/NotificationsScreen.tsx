@@ -1,6 +1,6 @@
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { replyBody, replyMessage, type HttpResult, type Envelope } from '@/api/http';
 import {
@@ -33,8 +33,10 @@ import {
   parseIsoDate,
 } from '@/utils/format';
 import { fontStyles, myColors } from '@/utils/theme';
+import { isShielding, shieldTaps } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { Modal } from '@/components/SheetModal';
 
 /** How long after the reload the deletion is confirmed. */
 export const DELETED_TOAST_DELAY_MS = 500;
@@ -99,6 +101,12 @@ export default function NotificationsScreen() {
       await fetchPage(n);
     });
 
+  // Taps that follow the one closing the sheet must not open the row that moves under them.
+  const closeSheet = () => {
+    setSheetOpen(false);
+    shieldTaps();
+  };
+
   /** Runs one change of the selected notification behind the loader; true once it is done. */
   const change = async (send: () => Promise<HttpResult<Envelope>>): Promise<boolean> => {
     setLoading(true);
@@ -109,7 +117,7 @@ export default function NotificationsScreen() {
       toast.error(outcome.text);
       return false;
     }
-    setSheetOpen(false);
+    closeSheet();
     return true;
   };
 
@@ -160,6 +168,7 @@ export default function NotificationsScreen() {
             key={n._id}
             notification={n}
             onPress={() => {
+              if (isShielding()) return;
               setSelected(n);
               setSheetOpen(true);
             }}
@@ -196,12 +205,7 @@ export default function NotificationsScreen() {
         </View>
       ) : null}
 
-      <Modal
-        visible={sheetOpen}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setSheetOpen(false)}
-      >
+      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={closeSheet}>
         <View
           style={{
             flex: 1,
@@ -226,11 +230,7 @@ export default function NotificationsScreen() {
                 font="semiBold"
                 style={{ flex: 1, fontSize: 18 }}
               />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={() => setSheetOpen(false)}
-              >
+              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closeSheet}>
                 <Ionicons name="close" size={24} color={dark ? '#fff' : '#000'} />
               </Pressable>
             </View>

@@ -11,6 +11,7 @@ import '@/global.css';
 import AnimatedSplash from '@/components/AnimatedSplash';
 import ChunkRetry from '@/components/ChunkRetry';
 import LottieAnime from '@/components/LottieAnime';
+import TapShield from '@/components/TapShield';
 import { WebSocketProvider } from '@/realtime/WebSocketProvider';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
@@ -123,6 +124,7 @@ function HydratedRoot({ minTime }: { minTime: boolean }) {
           {minTime && !fontsLoaded ? <AnimatedSplash blockUntilReady /> : null}
           <RootStack />
           <ChunkRetry />
+          <TapShield />
           <ToastHost />
         </WebSocketProvider>
       </GestureRoot>

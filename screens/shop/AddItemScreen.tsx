@@ -31,6 +31,7 @@ import { pickImage, requestMediaLibraryPermission } from '@/utils/platform/image
 import { getThemeStyle, myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { shieldTaps } from '@/utils/tapShield';
 
 const GREEN = '#0b6b53';
 
@@ -92,6 +93,8 @@ export default function AddItemScreen() {
     setBusy(false);
     if (outcome.kind === 'ok') {
       toast.success('Item added successfully!');
+      // Taps still coming were meant for this form, not for what lies beneath it.
+      shieldTaps();
       router.back();
     } else if (outcome.kind === 'refused') {
       toast.error(outcome.message ?? 'Could not add the item.');

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { CartItem } from '@/api/shop';
 import { DEFAULT_PRODUCT_PICTURE_URL } from '@/config';
 import { fakeApi, ok, type FakeReply } from '@/utils/testing/fetch';
+import { handedOver } from '@/utils/handoff';
 import { patient, signIn } from '@/utils/testing/session';
 
 import CartScreen, { linePicture } from './CartScreen';
@@ -72,19 +73,31 @@ it('lists the lines with their stock and prices, the amounts and the way to chec
   expect(summary('Discount')).toBe('-5Rv');
   expect(summary('Total')).toBe('995Rv');
   fireEvent.press(screen.getByTestId('proceed-to-checkout'));
-  expect(router.push).toHaveBeenCalledWith({
-    pathname: '/screens/CheckOut',
-    params: {
-      total: '995',
-      items: JSON.stringify([
-        { productId: 'a', quantity: 2 },
-        { productId: 'b', quantity: 1 },
-      ]),
-    },
+  const [[{ pathname, params }]] = router.push.mock.calls;
+  expect(pathname).toBe('/screens/CheckOut');
+  expect(handedOver('CheckOut', params.handoff)).toEqual({
+    total: '995',
+    items: JSON.stringify([
+      { productId: 'a', quantity: 2 },
+      { productId: 'b', quantity: 1 },
+    ]),
   });
   expect(toast.success).not.toHaveBeenCalled();
   await settle(2000);
   expect(toast.success).toHaveBeenCalledWith('Cart fetched');
+});
+
+it('leaves out a line whose product has gone from the shop', async () => {
+  const gone: CartItem = { _id: 'line-gone', product: null, quantity: 3 };
+  await open({ cart: [ok({ items: [LINES[0], gone] })] });
+  expect(screen.getAllByTestId(/^cart-line-/)).toHaveLength(1);
+  expect(summary('Order amount')).toBe('500 Rv');
+  fireEvent.press(screen.getByTestId('proceed-to-checkout'));
+  expect(
+    JSON.parse(
+      handedOver<{ items: string }>('CheckOut', router.push.mock.calls[0][0].params.handoff)!.items,
+    ),
+  ).toEqual([{ productId: 'a', quantity: 2 }]);
 });
 
 it('previews other quantities within the stock, and hands them to the checkout', async () => {
@@ -95,7 +108,11 @@ it('previews other quantities within the stock, and hands them to the checkout',
   expect(lineOf('a').getByTestId('line-price')).toHaveTextContent('750 Rv');
   expect(summary('Total')).toBe('1,245Rv');
   fireEvent.press(screen.getByTestId('proceed-to-checkout'));
-  expect(JSON.parse(router.push.mock.calls[0][0].params.items)[0]).toEqual({
+  expect(
+    JSON.parse(
+      handedOver<{ items: string }>('CheckOut', router.push.mock.calls[0][0].params.handoff)!.items,
+    )[0],
+  ).toEqual({
     productId: 'a',
     quantity: 3,
   });
@@ -144,10 +161,11 @@ it.each<[string, FakeReply, () => void]>([
     'no-reply',
     () => expect(showAlert).toHaveBeenCalledWith('An error occurred. Please try again later.'),
   ],
-])('reports %s to the first load and shows the empty cart', async (_, reply, check) => {
+])('reports %s to the first load and never shows it as an empty cart', async (_, reply, check) => {
   await open({ cart: [reply] });
   check();
-  expect(screen.getByText('Your cart is empty')).toBeTruthy();
+  expect(screen.queryByText('Your cart is empty')).toBeNull();
+  expect(screen.getByTestId('cart-unread')).toHaveTextContent(/could not be read/);
 });
 
 it('keeps the lines when a removal is refused', async () => {

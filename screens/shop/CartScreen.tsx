@@ -8,7 +8,12 @@ import { getCart, removeFromCart, type CartItem } from '@/api/shop';
 import { useScreenTimers } from '@/components/account/useTimers';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
-import { cartCheckoutParams, cartTotals, lineAmount } from '@/components/shop/cartTotals';
+import {
+  cartCheckoutParams,
+  cartTotals,
+  hasProduct,
+  lineAmount,
+} from '@/components/shop/cartTotals';
 import { unitsLeftText } from '@/components/shop/catalogue';
 import { BottomBarButton } from '@/components/shop/Checkout';
 import ShopHeader from '@/components/shop/ShopHeader';
@@ -18,6 +23,7 @@ import { DEFAULT_PRODUCT_PICTURE_URL } from '@/config';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { formatNumber } from '@/utils/format';
+import { handOver } from '@/utils/handoff';
 import { showAlert } from '@/utils/platform/alert';
 import { myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
@@ -48,19 +54,28 @@ export default function CartScreen() {
   const [lines, setLines] = useState<CartItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [promo, setPromo] = useState('');
+  /** Why the last load failed while no lines have been read: shown in place of the empty cart. */
+  const [unread, setUnread] = useState<string | null>(null);
 
   const takeCart = useCallback(
     (outcome: Outcome<CartItem[]>): boolean => {
       if (!isMounted()) return false;
       setLoading(false);
       if (outcome.kind === 'ok') {
-        setLines(outcome.data);
+        setUnread(null);
+        // A line whose product has gone from the shop can be neither shown nor ordered.
+        setLines(outcome.data.filter(hasProduct));
         const message = outcome.message ?? 'Cart fetched successfully';
         later(TOAST_DELAY_MS, () => toast.success(message));
         return true;
       }
-      if (outcome.kind === 'refused') toast.error(outcome.message ?? 'Could not load the cart.');
-      else showAlert(NO_REPLY_TEXT);
+      const failure =
+        outcome.kind === 'refused'
+          ? (outcome.message ?? 'Could not load the cart.')
+          : NO_REPLY_TEXT;
+      if (outcome.kind === 'refused') toast.error(failure);
+      else showAlert(failure);
+      setUnread(failure);
       return false;
     },
     [isMounted, later],
@@ -161,7 +176,10 @@ export default function CartScreen() {
           testID={`remove-${item.product?._id}`}
           accessibilityRole="button"
           accessibilityLabel={`Remove ${item.product?.name ?? 'item'}`}
-          onPress={() => void flight.run('remove', () => removeCartItem(item.product._id))}
+          onPress={() => {
+            const productId = item.product?._id;
+            if (productId) void flight.run('remove', () => removeCartItem(productId));
+          }}
           hitSlop={8}
           style={{ position: 'absolute', top: 10, right: 10 }}
         >
@@ -197,7 +215,23 @@ export default function CartScreen() {
     <ScreenWrapper>
       <ShopHeader title="Cart" />
 
-      {lines.length === 0 ? (
+      {lines.length === 0 && unread !== null ? (
+        <View
+          testID="cart-unread"
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}
+        >
+          <StyledText
+            title={unread}
+            font="semiBold"
+            style={{ fontSize: 16, textAlign: 'center' }}
+          />
+          <StyledText
+            title="Your cart could not be read. Open it again to retry."
+            fadedText
+            style={{ marginTop: 8, textAlign: 'center' }}
+          />
+        </View>
+      ) : lines.length === 0 ? (
         <View
           testID="cart-empty"
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
@@ -277,7 +311,10 @@ export default function CartScreen() {
             title="Proceed to checkout"
             testID="proceed-to-checkout"
             onPress={() =>
-              router.push({ pathname: '/screens/CheckOut', params: cartCheckoutParams(lines) })
+              router.push({
+                pathname: '/screens/CheckOut',
+                params: handOver('CheckOut', cartCheckoutParams(lines)),
+              })
             }
           />
         </>

@@ -1,12 +1,13 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { getWallet } from '@/api/wallet';
 import { useScreenTimers } from '@/components/account/useTimers';
 import Header from '@/components/Header';
+import { handedScreen } from '@/components/LeaveForHome';
 import ScreenWrapper from '@/components/ScreenWrapper';
-import { readOrderLines, readTotal } from '@/components/shop/cartTotals';
+import { readOrderLines, readTotal, type CartCheckoutParams } from '@/components/shop/cartTotals';
 import {
   AddressForm,
   CheckoutBar,
@@ -19,22 +20,28 @@ import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
 import { formatAmount, formatNumber } from '@/utils/format';
 import { toast } from '@/utils/toast';
+import { shieldTaps } from '@/utils/tapShield';
 
-type Param = string | string[] | undefined;
-const one = (value: Param): string | undefined => (Array.isArray(value) ? value[0] : value);
+/**
+ * The cart's checkout: the shipping address, the wallet balance, the PIN, then the order. It
+ * shows only the total and lines the cart handed over in this run.
+ */
+export default handedScreen<CartCheckoutParams>('CheckOut', CheckoutScreen);
 
-/** The cart's checkout: the shipping address, the wallet balance, the PIN, then the order. */
-export default function CheckoutScreen() {
-  const params = useLocalSearchParams();
+function CheckoutScreen({ handed: params }: { handed: CartCheckoutParams }) {
   const { later, isMounted } = useScreenTimers();
-  const total = readTotal(one(params.total));
-  const itemsJson = one(params.items);
+  const total = readTotal(params.total);
+  const itemsJson = params.items;
   const lines = useMemo(() => readOrderLines(itemsJson), [itemsJson]);
   const checkout = useCheckout({ lines, fromCart: true });
   const [balance, setBalance] = useState<number | null>(null);
 
   useEffect(() => {
-    const leave = () => later(LEAVE_AFTER_ORDER_MS, () => router.dismissTo('/(profile)'));
+    const leave = () =>
+      later(LEAVE_AFTER_ORDER_MS, () => {
+        shieldTaps();
+        router.dismissTo('/(profile)');
+      });
     const loadWallet = async () => {
       const outcome = await getWallet();
       if (!isMounted()) return;

@@ -1,7 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
+import { handedScreen } from '@/components/LeaveForHome';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { readCount, readUnitPrice, unitsLeftText } from '@/components/shop/catalogue';
 import {
@@ -11,6 +11,7 @@ import {
   PaymentSummarySheet,
   useCheckout,
 } from '@/components/shop/Checkout';
+import type { ProductCheckoutParams } from '@/components/shop/checkoutForm';
 import ShopHeader from '@/components/shop/ShopHeader';
 import StyledText from '@/components/StyledText';
 import { DEFAULT_PRODUCT_PICTURE_URL } from '@/config';
@@ -18,12 +19,15 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { formatNumber } from '@/utils/format';
 import { myColors } from '@/utils/theme';
 
-type Param = string | string[] | undefined;
-const one = (value: Param): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
+const one = (value: string | undefined): string => value ?? '';
 
-/** "Buy now": one product in the chosen quantity, the shipping address, the PIN, the order. */
-export default function ProductCheckoutScreen() {
-  const params = useLocalSearchParams();
+/**
+ * "Buy now": one product in the chosen quantity, the shipping address, the PIN, the order. It
+ * shows only the product the details screen handed over in this run.
+ */
+export default handedScreen<ProductCheckoutParams>('ProductCheckOut', ProductCheckoutScreen);
+
+function ProductCheckoutScreen({ handed: params }: { handed: ProductCheckoutParams }) {
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeApi, held, ok, type Answer, type FakeReply } from '@/utils/testing/fetch';
+import { handedOver } from '@/utils/handoff';
 import { patient, signIn } from '@/utils/testing/session';
 
 import ProductDetails from './ProductDetails';
@@ -182,16 +183,15 @@ it('buys now with the product, the quantity and the picture on show', async () =
   fireEvent.press(screen.getByTestId('quantity-plus'));
   fireEvent.press(screen.getByTestId('thumbnail-1'));
   fireEvent.press(screen.getByTestId('buy-now'));
-  expect(router.push).toHaveBeenCalledWith({
-    pathname: '/screens/ProductCheckOut',
-    params: {
-      productId: 'p1',
-      productName: 'Paracetamol',
-      amount: '3',
-      productPrice: '1200',
-      productQuantity: '2',
-      image: 'two.png',
-    },
+  const [[{ pathname, params }]] = router.push.mock.calls;
+  expect(pathname).toBe('/screens/ProductCheckOut');
+  expect(handedOver('ProductCheckOut', params.handoff)).toEqual({
+    productId: 'p1',
+    productName: 'Paracetamol',
+    amount: '3',
+    productPrice: '1200',
+    productQuantity: '2',
+    image: 'two.png',
   });
 });
 
@@ -200,7 +200,10 @@ it('shows no picture for a product without photos and passes none on', async () 
   expect(screen.queryByTestId('product-picture')).toBeNull();
   expect(screen.getByText('Product name')).toBeTruthy();
   fireEvent.press(screen.getByTestId('buy-now'));
-  expect(router.push.mock.calls[0][0].params.image).toBe('');
+  expect(
+    handedOver<{ image: string }>('ProductCheckOut', router.push.mock.calls[0][0].params.handoff)
+      ?.image,
+  ).toBe('');
 });
 
 describe('the reviews', () => {

@@ -28,6 +28,7 @@ import StyledText from '@/components/StyledText';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { capitalizeWords, formatAmount, formatRelativeTime } from '@/utils/format';
+import { handOver } from '@/utils/handoff';
 import { showAlert } from '@/utils/platform/alert';
 import { myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
@@ -203,7 +204,10 @@ export default function ProductDetails() {
       productQuantity: String(quantity),
       image: picture ?? '',
     };
-    router.push({ pathname: '/screens/ProductCheckOut', params: checkout });
+    router.push({
+      pathname: '/screens/ProductCheckOut',
+      params: handOver('ProductCheckOut', checkout),
+    });
   };
 
   const onSale = unitPrice !== null;

@@ -3,12 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeApi, held, ok, type Answer, type FakeReply } from '@/utils/testing/fetch';
 import { patient, signIn } from '@/utils/testing/session';
 
+import { UNCONFIRMED_TITLE } from '@/components/wallet/UnconfirmedOutcome';
+import { handOver } from '@/utils/handoff';
+
 import CheckoutScreen from './CheckoutScreen';
 import ProductCheckoutScreen from './ProductCheckoutScreen';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), dismissTo: jest.fn(), canGoBack: () => true },
+  router: {
+    push: jest.fn(),
+    back: jest.fn(),
+    replace: jest.fn(),
+    dismissTo: jest.fn(),
+    canGoBack: () => true,
+  },
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
@@ -44,6 +53,7 @@ function backend({ pin = [accepted], order = [placed], wallet }: Replies) {
     if (s.path === '/auth/validate-pin') return next(pin);
     if (s.path === '/orders/') return next(order);
     if (s.path === '/wallet/') return wallet ?? ok({ balance: 50000, escrowBalance: 0 });
+    if (s.path === '/wallet/transactions') return ok([]);
     // A 401 makes the session store check the session; it still holds.
     if (s.path === '/auth/me') return ok(patient());
     return undefined;
@@ -75,8 +85,21 @@ async function toPad() {
   expect(screen.getByTestId('pin-pad')).toBeTruthy();
 }
 
+/** "Try again" on the notice sends the same order with the same key, and it is placed. */
+async function retryPlacesSameOrder(api: ReturnType<typeof backend>) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('unconfirmed-retry'));
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  const sent = api.to('POST', '/orders/');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].body).toEqual(sent[0].body);
+  expect(sent[1].headers['Idempotency-Key']).toBe(sent[0].headers['Idempotency-Key']);
+  expect(toast.success).toHaveBeenCalledWith('Order placed successfully');
+}
+
 async function openProduct(replies: Replies = {}, user = patient()) {
-  mockParams = PRODUCT;
+  mockParams = handOver('ProductCheckOut', PRODUCT);
   signIn(user);
   const api = backend(replies);
   render(<ProductCheckoutScreen />);
@@ -175,19 +198,48 @@ describe('the product checkout', () => {
     expect(screen.getByTestId('pin-pad')).toBeTruthy();
     await press('back', '4');
     expect(api.to('POST', '/auth/validate-pin')).toHaveLength(2);
-    expect(api.to('POST', '/orders/')).toHaveLength(2);
+    const sent = api.to('POST', '/orders/');
+    expect(sent).toHaveLength(2);
+    // A refusal is a definite answer: the next confirmation is a new order.
+    expect(sent[1].headers['Idempotency-Key']).not.toBe(sent[0].headers['Idempotency-Key']);
     expect(toast.success).toHaveBeenCalledWith('Order placed successfully');
   });
 
-  it('goes home after an order request without reply, and tries no second one', async () => {
-    const api = await openProduct({ order: ['no-reply'] });
+  it.each<[string, FakeReply]>([
+    ['no reply', 'no-reply'],
+    ['a body that is not JSON', { text: '<html>Bad gateway</html>' }],
+    ['a 503', { status: 503, body: { success: false, message: 'Unavailable' } }],
+  ])(
+    'after %s says the order is unconfirmed; the retry places it once, with the same key',
+    async (_c, lost) => {
+      const api = await openProduct({ order: [lost, placed] });
+      await toPad();
+      await press('1', '2', '3', '4');
+      expect(toast.error).not.toHaveBeenCalled();
+      expect(screen.getByText(UNCONFIRMED_TITLE)).toBeTruthy();
+      await settle(5000);
+      expect(router.dismissTo).not.toHaveBeenCalled();
+      await retryPlacesSameOrder(api);
+      await settle(5000);
+      expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)');
+    },
+  );
+
+  it('"Close" after an unknown outcome goes home', async () => {
+    await openProduct({ order: ['no-reply', placed] });
     await toPad();
     await press('1', '2', '3', '4');
-    expect(toast.error).toHaveBeenCalledWith('An error occurred');
-    await press('back', '4');
-    expect(api.to('POST', '/orders/')).toHaveLength(1);
-    await settle(5000);
+    fireEvent.press(screen.getByText('Close'));
     expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it('opened from a link shows none of its figures and goes home', () => {
+    mockParams = { ...PRODUCT, productName: 'Free Gift', productPrice: '1' };
+    signIn(patient());
+    backend({});
+    render(<ProductCheckoutScreen />);
+    expect(screen.queryByText(/Free Gift|Paracetamol/)).toBeNull();
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)');
   });
 });
 
@@ -201,7 +253,7 @@ describe('the cart checkout', () => {
   };
 
   async function openCart(replies: Replies = {}) {
-    mockParams = CART;
+    mockParams = handOver('CheckOut', CART);
     signIn(patient());
     const api = backend(replies);
     render(<CheckoutScreen />);
@@ -241,6 +293,42 @@ describe('the cart checkout', () => {
     expect(toast.success).toHaveBeenCalledWith('Order placed successfully');
     await settle(5000);
     expect(router.dismissTo).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it('after a lost reply says the order is unconfirmed, and its retry is the same order', async () => {
+    const api = await openCart({ order: ['no-reply', placed] });
+    await settle();
+    await toPad();
+    await press('1', '2', '3', '4');
+    expect(screen.getByText(UNCONFIRMED_TITLE)).toBeTruthy();
+    await settle();
+    // The wallet is read again for the notice.
+    expect(api.to('GET', '/wallet/').length).toBeGreaterThanOrEqual(2);
+    expect(api.to('GET', '/wallet/transactions')).toHaveLength(1);
+    await retryPlacesSameOrder(api);
+  });
+
+  it('shows the refusal of an order the balance does not cover and keeps the pad usable', async () => {
+    const api = await openCart({
+      order: [{ status: 400, body: { success: false, message: 'Insufficient balance' } }],
+    });
+    await settle();
+    await toPad();
+    await press('1', '2', '3', '4');
+    expect(toast.error).toHaveBeenCalledWith('Insufficient balance');
+    expect(screen.queryByText(UNCONFIRMED_TITLE)).toBeNull();
+    await press('back', '4');
+    expect(api.to('POST', '/orders/')).toHaveLength(2);
+  });
+
+  it('opened from a link shows none of its figures and goes home', () => {
+    mockParams = CART;
+    signIn(patient());
+    const api = backend({});
+    render(<CheckoutScreen />);
+    expect(screen.queryByText(/1,995/)).toBeNull();
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(api.to('GET', '/wallet/')).toHaveLength(0);
   });
 
   it.each<[string, FakeReply, string]>([

@@ -4,6 +4,8 @@ import { starRatingShapes } from '@/components/shop/StarRating';
 import { fakeApi, ok, type Answer } from '@/utils/testing/fetch';
 import { flush, sessionUser, signIn } from '@/utils/testing/session';
 
+import { reviewTotal } from '@/components/shop/ProductDetailModal';
+
 import ProfessionalShopScreen, { toShopItem } from './ProfessionalShopScreen';
 
 jest.mock('expo-router', () => ({
@@ -85,7 +87,8 @@ it('opens a product’s sheet with its own rating and reviews', async () => {
     fireEvent.press(screen.getByTestId('own-product-p1'));
     await flush();
   });
-  expect(screen.getByTestId('sheet-reviews')).toHaveTextContent('(5 reviews)');
+  // The grid said 5; the list read with the sheet holds its one review.
+  expect(screen.getByTestId('sheet-reviews')).toHaveTextContent('(1 reviews)');
   expect(screen.getByLabelText('Rated 4.5 of 5')).toBeTruthy();
   expect(screen.getAllByTestId('sheet-review')).toHaveLength(1);
   expect(screen.getByText('Good.')).toBeTruthy();
@@ -184,5 +187,21 @@ it('falls back to the placeholder picture and 0 reviews', () => {
     rating: 0,
     stock: '0 left',
     price: '₦0',
+  });
+});
+
+describe('the sheet’s review count, read with its list', () => {
+  const page = (count: number, pagination?: object) => ({
+    reviews: Array.from({ length: count }, (_, i) => ({ _id: `r${i}` })),
+    pagination,
+  });
+  it.each([
+    ['the paging’s total', page(10, { totalItems: 14 }), 14],
+    ['a page that is not full', page(6), 6],
+    ['no review at all', page(0), 0],
+    ['a full page without a total: the grid’s figure', page(10), null],
+    ['a total below the page: the page', page(3, { totalItems: 1 }), 3],
+  ])('%s', (_, reply, total) => {
+    expect(reviewTotal(reply)).toBe(total);
   });
 });

@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeApi, type FakeReply } from '@/utils/testing/fetch';
 import { patient, signIn } from '@/utils/testing/session';
 
+import { UNCONFIRMED_TITLE } from '@/components/wallet/UnconfirmedOutcome';
+import { handedOver } from '@/utils/handoff';
+
 import AddMoneyScreen from './AddMoneyScreen';
 
 jest.mock('expo-router', () => ({
@@ -33,6 +36,10 @@ function backend(
   return fakeApi(({ method, path }) => {
     if (method === 'GET' && path === '/wallet/reference') return reference;
     if (method === 'POST' && path === '/wallet/create_virtual_account') return account;
+    if (method === 'GET' && path === '/wallet/')
+      return { body: { success: true, data: { balance: 0 } } };
+    if (method === 'GET' && path === '/wallet/transactions')
+      return { body: { success: true, data: [] } };
     return undefined;
   });
 }
@@ -98,15 +105,15 @@ it('opens an account for a fresh reference and hands its details on', async () =
     ['customer_phone_number', ''],
     ['transaction_amount', 100],
   ]);
-  expect(router.push).toHaveBeenCalledWith({
-    pathname: '/screens/PaymentDeposit',
-    params: {
-      amount: '100',
-      account_name: 'Ruvena / Amaka Obi',
-      account_number: '1234567890',
-      bank_name: 'SafeHaven MFB',
-      expires_in_minutes: '30',
-    },
+  const [[{ pathname, params }]] = router.push.mock.calls;
+  expect(pathname).toBe('/screens/PaymentDeposit');
+  expect(Object.keys(params)).toEqual(['handoff']);
+  expect(handedOver('PaymentDeposit', params.handoff)).toEqual({
+    amount: '100',
+    account_name: 'Ruvena / Amaka Obi',
+    account_number: '1234567890',
+    bank_name: 'SafeHaven MFB',
+    expires_in_minutes: '30',
   });
   expect(amount()).toHaveTextContent('₦0');
   expect(toast.success).not.toHaveBeenCalled();
@@ -145,16 +152,44 @@ it.each<[string, FakeReply]>([
   expect(amount()).toHaveTextContent('₦500');
 });
 
-it.each<[string, FakeReply, FakeReply]>([
-  ['to the reference request', 'no-reply', { body: {} }],
-  ['to the account request', { text: 'RZ-FUND-1' }, 'no-reply'],
-])('no reply %s shows the alert and keeps the amount', async (_c, reference, account) => {
-  backend(reference, account);
+it('no clear answer to the account request is shown as unknown; the retry reuses the reference and key', async () => {
+  const accounts: FakeReply[] = [
+    { status: 502, text: 'Bad gateway' },
+    {
+      body: {
+        success: true,
+        message: 'Account created',
+        data: { account_name: 'A', account_number: '1', bank_name: 'B', expires_in_minutes: 30 },
+      },
+    },
+  ];
+  const api = backend({ text: 'RZ-FUND-1' }, () => accounts.shift() ?? 'no-reply');
   render(<AddMoneyScreen />);
   press('2', '0', '0');
   fireEvent.press(generate());
-  await settle(1000);
-  expect(showAlert).toHaveBeenCalledWith('An error occurred. Please try again later.');
+  await settle();
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(screen.getByText(UNCONFIRMED_TITLE)).toBeTruthy();
   expect(amount()).toHaveTextContent('₦200');
-  expect(router.push).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('unconfirmed-retry'));
+  await settle();
+  const [first, second] = api.to('POST', '/wallet/create_virtual_account');
+  expect(second.body).toEqual(first.body);
+  expect(second.headers['Idempotency-Key']).toBe(first.headers['Idempotency-Key']);
+  expect(api.to('GET', '/wallet/reference')).toHaveLength(1);
+  expect(router.push).toHaveBeenCalledTimes(1);
 });
+
+it.each<[string, FakeReply, FakeReply]>([['to the reference request', 'no-reply', { body: {} }]])(
+  'no reply %s shows the alert and keeps the amount',
+  async (_c, reference, account) => {
+    backend(reference, account);
+    render(<AddMoneyScreen />);
+    press('2', '0', '0');
+    fireEvent.press(generate());
+    await settle(1000);
+    expect(showAlert).toHaveBeenCalledWith('An error occurred. Please try again later.');
+    expect(amount()).toHaveTextContent('₦200');
+    expect(router.push).not.toHaveBeenCalled();
+  },
+);

@@ -11,12 +11,20 @@ import PrimaryButton from '@/components/PrimaryButton';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
-import { depositKey, MIN_DEPOSIT, splitName } from '@/components/wallet/deposit';
+import {
+  depositKey,
+  MIN_DEPOSIT,
+  splitName,
+  type DepositParams,
+} from '@/components/wallet/deposit';
+import UnconfirmedOutcome, { useUnconfirmed } from '@/components/wallet/UnconfirmedOutcome';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { formatAmount } from '@/utils/format';
+import { handOver } from '@/utils/handoff';
 import { showAlert } from '@/utils/platform/alert';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useIdempotencyKey } from '@/utils/useIdempotencyKey';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export const GENERATE_FAILED_TEXT = 'Failed to generate account. Please try again.';
@@ -30,6 +38,8 @@ export default function AddMoneyScreen() {
   const [loading, setLoading] = useState(false);
   // One attempt at a time, however fast the button is pressed.
   const flight = useSingleFlight();
+  const keys = useIdempotencyKey();
+  const unconfirmed = useUnconfirmed();
 
   const handleKeyPress = (key: string) => setAmount((a) => depositKey(a, key));
 
@@ -49,8 +59,7 @@ export default function AddMoneyScreen() {
     const user = useAuthStore.getState().user;
     const name = user?.name ?? '';
     const { first, last } = splitName(name);
-    setLoading(true);
-    const outcome = await createVirtualAccount({
+    const body = {
       account_name: name,
       account_reference: reference,
       customer_first_name: first,
@@ -58,27 +67,35 @@ export default function AddMoneyScreen() {
       customer_email: user?.email ?? '',
       customer_phone_number: user?.phone || '',
       transaction_amount: Number(entered),
-    });
+    };
+    setLoading(true);
+    const outcome = await keys.send(reference, (key) => createVirtualAccount(body, key));
     if (!isMounted()) return;
     setLoading(false);
+    if (outcome.kind === 'no-reply') {
+      // It may have been opened: the same request again, with the same reference and key.
+      unconfirmed.show(
+        () => void flight.run('generate', () => handleGenerateVirtualAccount(reference, entered)),
+      );
+      return;
+    }
+    unconfirmed.hide();
     if (outcome.kind === 'ok') {
       const account = outcome.data;
       later(200, () => toast.success(outcome.message ?? 'Account generated'));
       setAmount('0');
       router.push({
         pathname: '/screens/PaymentDeposit',
-        params: {
+        params: handOver<DepositParams>('PaymentDeposit', {
           amount: entered,
           account_name: String(account.account_name ?? ''),
           account_number: String(account.account_number ?? ''),
           bank_name: String(account.bank_name ?? ''),
           expires_in_minutes: String(account.expires_in_minutes ?? ''),
-        },
+        }),
       });
-    } else if (outcome.kind === 'refused') {
-      toast.error(GENERATE_FAILED_TEXT);
     } else {
-      showAlert(NO_REPLY_TEXT);
+      toast.error(GENERATE_FAILED_TEXT);
     }
   };
 
@@ -96,7 +113,17 @@ export default function AddMoneyScreen() {
     await handleGenerateVirtualAccount(reference, entered);
   };
 
-  if (loading) return <LottieAnime type="load" />;
+  const notice = (
+    <UnconfirmedOutcome unconfirmed={unconfirmed} busy={loading} onClose={unconfirmed.hide} />
+  );
+  if (loading) {
+    return (
+      <>
+        <LottieAnime type="load" />
+        {notice}
+      </>
+    );
+  }
 
   const enabled = Number(amount) > 0;
 
@@ -130,6 +157,7 @@ export default function AddMoneyScreen() {
           onPress={() => void flight.run('generate', handleContinue)}
         />
       </View>
+      {notice}
     </ScreenWrapper>
   );
 }

@@ -4,6 +4,8 @@ import { fakeApi, type FakeReply } from '@/utils/testing/fetch';
 import { patient, signIn } from '@/utils/testing/session';
 import { copyText } from '@/utils/platform/clipboard';
 
+import { handOver } from '@/utils/handoff';
+
 import PaymentDeposit from './PaymentDeposit';
 
 let mockParams: Record<string, string> = {};
@@ -39,7 +41,7 @@ function open(
   verify: FakeReply = { body: { success: true, message: 'Wallet funded successfully' } },
   params = PARAMS,
 ) {
-  mockParams = params;
+  mockParams = handOver('PaymentDeposit', params);
   const api = fakeApi(({ method, path }) =>
     method === 'POST' && path === '/wallet/verify_funding' ? verify : undefined,
   );
@@ -53,6 +55,19 @@ beforeEach(() => {
   signIn(patient());
 });
 afterEach(() => jest.useRealTimers());
+
+it.each([
+  ['a link', { ...PARAMS, account_number: '0987654321', bank_name: 'Evil Bank' }],
+  ['a token not handed over', { handoff: 'made-up' }],
+  ['a token handed to another screen', handOver('withdraw', PARAMS)],
+])('opened from %s shows none of its figures and goes home', (_c, params) => {
+  mockParams = params as Record<string, string>;
+  fakeApi(() => undefined);
+  render(<PaymentDeposit />);
+  expect(screen.queryByText(/0987654321|8012345678|Evil Bank|SafeHaven/)).toBeNull();
+  expect(screen.queryByTestId('countdown')).toBeNull();
+  expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+});
 
 it('counts the account’s thirty minutes down and goes back when they are up', async () => {
   open();

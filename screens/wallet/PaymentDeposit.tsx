@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { refusalText, verifyFunding } from '@/api/wallet';
 import { useScreenTimers } from '@/components/account/useTimers';
-import { readParams } from '@/components/appointments/bookingParams';
 import Header from '@/components/Header';
+import { handedScreen } from '@/components/LeaveForHome';
 import LottieAnime from '@/components/LottieAnime';
 import PrimaryButton from '@/components/PrimaryButton';
 import ScreenWrapper from '@/components/ScreenWrapper';
@@ -15,18 +15,17 @@ import { goBack } from '@/components/TitledScreen';
 import {
   amountToReceive,
   countdownText,
+  type DepositParams,
   fundingFee,
   lifetimeSeconds,
 } from '@/components/wallet/deposit';
 import { copyText } from '@/utils/platform/clipboard';
 import { myColors } from '@/utils/theme';
+import { isShielding, shieldTaps } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useScreenFocused } from '@/utils/useScreenFocused';
 import { useSingleFlight } from '@/utils/useSingleFlight';
-
-type DepositParams = Partial<
-  Record<'amount' | 'account_name' | 'account_number' | 'bank_name' | 'expires_in_minutes', string>
->;
+import { Modal } from '@/components/SheetModal';
 
 export const EXPIRED_TEXT = 'This account number has expired. Please start again.';
 /** After a refused confirmation the screen gives way to the profile tab this long after. */
@@ -34,11 +33,13 @@ export const REFUSAL_LEAVE_MS = 5000;
 
 const PANEL = '#1e1e1e';
 
-/** Where to send the money of a deposit, for how long, and the confirmation once it is sent. */
-export default function PaymentDeposit() {
-  const params = readParams(
-    useLocalSearchParams<Record<keyof DepositParams, string>>(),
-  ) as DepositParams;
+/**
+ * Where to send the money of a deposit, for how long, and the confirmation once it is sent. It
+ * shows only the account the deposit screen handed over in this run.
+ */
+export default handedScreen<DepositParams>('PaymentDeposit', PaymentDeposit);
+
+function PaymentDeposit({ handed: params }: { handed: DepositParams }) {
   const { later, isMounted } = useScreenTimers();
   const [remaining, setRemaining] = useState(() => lifetimeSeconds(params.expires_in_minutes));
   const [feeSheet, setFeeSheet] = useState(false);
@@ -80,6 +81,9 @@ export default function PaymentDeposit() {
     const outcome = await verifyFunding();
     if (!isMounted()) return;
     setLoading(false);
+    // The button is drawn again in place of the loader: taps still coming were meant for the
+    // press that sent this verification, not for another one.
+    shieldTaps();
     if (outcome.kind === 'ok') {
       later(500, () => toast.success(outcome.message ?? 'Funding verified'));
     } else if (outcome.kind === 'refused') {
@@ -211,7 +215,9 @@ export default function PaymentDeposit() {
           testID="transferred"
           look="block"
           title="I Have Transferred the Money"
-          onPress={() => void flight.run('confirm', handleVerifyTransaction)}
+          onPress={() => {
+            if (!isShielding()) void flight.run('confirm', handleVerifyTransaction);
+          }}
         />
         <Pressable
           accessibilityRole="button"

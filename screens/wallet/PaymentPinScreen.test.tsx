@@ -4,7 +4,11 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { fakeApi, type FakeReply } from '@/utils/testing/fetch';
 import { patient, signIn } from '@/utils/testing/session';
 
-import PaymentPinScreen from './PaymentPinScreen';
+import PaymentPinScreen, {
+  CURRENT_PIN_REFUSED_TEXT,
+  CURRENT_PIN_TEXT,
+  NEW_PIN_TEXT,
+} from './PaymentPinScreen';
 
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
@@ -70,7 +74,7 @@ it('confirms with the PIN masked; "Cancel" keeps it for another try', () => {
 
 it('saves the PIN as four characters, empties the cells and goes back 2000 ms later', async () => {
   const api = saving({ status: 200, body: { success: true, message: 'Pin set successfully' } });
-  render(<PaymentPinScreen />);
+  const first = render(<PaymentPinScreen />);
   type('0', '4', '2', '0');
   fireEvent.press(setPinButton());
   // Two presses before the loader can replace the sheet save once.
@@ -91,8 +95,77 @@ it('saves the PIN as four characters, empties the cells and goes back 2000 ms la
   await settle(1);
   expect(toast.success).toHaveBeenCalledWith('Pin set successfully');
   expect(router.back).toHaveBeenCalledTimes(1);
-  // The session is not told: the PIN check alone says whether one exists.
-  expect(useAuthStore.getState().user?.pinSet).toBe(false);
+  // The next change asks for this PIN first.
+  expect(useAuthStore.getState().user?.pinSet).toBe(true);
+  first.unmount();
+  render(<PaymentPinScreen />);
+  expect(screen.getByText(CURRENT_PIN_TEXT)).toBeTruthy();
+});
+
+describe('a user who has a PIN', () => {
+  function backend(check: FakeReply) {
+    return fakeApi((s) => {
+      if (s.method === 'POST' && s.path === '/auth/validate-pin') return check;
+      if (s.method === 'PUT' && s.path === '/auth/pin') {
+        return { body: { success: true, message: 'Pin updated successfully' } };
+      }
+      return undefined;
+    });
+  }
+  const continueButton = () => screen.getByTestId('check-current-pin');
+
+  beforeEach(() => signIn(patient({ pinSet: true })));
+
+  it('enters the current PIN first, and sends the new one only once it is checked', async () => {
+    const api = backend({ body: { success: true, message: 'Pin validated successfully' } });
+    render(<PaymentPinScreen />);
+    expect(screen.getByText(CURRENT_PIN_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('set-pin')).toBeNull();
+    type('0', '0', '1', '2');
+    fireEvent.press(continueButton());
+    await settle();
+    expect(api.to('POST', '/auth/validate-pin').map((s) => s.body)).toEqual([{ pin: '0012' }]);
+    expect(screen.getByText(NEW_PIN_TEXT)).toBeTruthy();
+    expect(cells()).toBe(0);
+    type('9', '8', '7', '6');
+    fireEvent.press(setPinButton());
+    fireEvent.press(screen.getByTestId('set-pin-yes'));
+    await settle(2000);
+    expect(api.to('PUT', '/auth/pin').map((s) => s.body)).toEqual([{ pin: '9876' }]);
+    expect(toast.success).toHaveBeenCalledWith('Pin updated successfully');
+  });
+
+  it.each<[string, FakeReply, string, number]>([
+    [
+      'a wrong PIN',
+      { status: 400, body: { success: false, message: 'Incorrect PIN' } },
+      'Incorrect PIN',
+      0,
+    ],
+    ['a refusal without a message', { body: { success: false } }, CURRENT_PIN_REFUSED_TEXT, 0],
+    ['no reply', 'no-reply', 'An error occurred', 4],
+  ])('after %s stays on the current PIN and sends no new one', async (_c, check, text, left) => {
+    const api = backend(check);
+    render(<PaymentPinScreen />);
+    type('1', '1', '1', '1');
+    fireEvent.press(continueButton());
+    await settle();
+    expect(toast.error).toHaveBeenCalledWith(text);
+    expect(cells()).toBe(left);
+    expect(screen.getByText(CURRENT_PIN_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('set-pin')).toBeNull();
+    expect(api.to('PUT', '/auth/pin')).toHaveLength(0);
+  });
+
+  it('goes on to a new PIN when the backend says there is none', async () => {
+    backend({ status: 400, body: { success: false, message: 'Pin not set' } });
+    render(<PaymentPinScreen />);
+    type('1', '2', '3', '4');
+    fireEvent.press(continueButton());
+    await settle();
+    expect(screen.getByText(NEW_PIN_TEXT)).toBeTruthy();
+    expect(setPinButton()).toBeDisabled();
+  });
 });
 
 it('does not go back or report after the screen has closed', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { setPaymentPin } from '@/api/pin';
+import { checkPin, PIN_NOT_SET, setPaymentPin } from '@/api/pin';
 import { useScreenTimers } from '@/components/account/useTimers';
 import ButtonPair from '@/components/ButtonPair';
 import DialogModal from '@/components/DialogModal';
@@ -12,6 +12,7 @@ import { PIN_LENGTH } from '@/components/payments/PinPad';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
+import { useAuthStore } from '@/stores/useAuthStore';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -20,16 +21,24 @@ import { useSingleFlight } from '@/utils/useSingleFlight';
 export const RETURN_AFTER_SAVE_MS = 2000;
 /** What a refusal without a message of its own shows. */
 export const PIN_NOT_SAVED_TEXT = 'Could not set your PIN. Please try again.';
+export const CURRENT_PIN_TEXT = 'Enter your current PIN';
+export const NEW_PIN_TEXT = 'Enter your new PIN';
+/** What a refused check of the current PIN without a message of its own shows. */
+export const CURRENT_PIN_REFUSED_TEXT = 'That is not your current PIN.';
 
 /**
  * Choosing the 4-digit payment PIN: typed once, confirmed in a sheet that shows it masked, then
- * saved. The screen goes back to whichever screen opened it.
+ * saved. The screen goes back to whichever screen opened it. A user who already has a PIN first
+ * enters it and the backend checks it: an unlocked phone alone does not let anyone replace it.
  */
 export default function PaymentPinScreen() {
   const { later, isMounted } = useScreenTimers();
   const [pin, setPin] = useState('');
   const [sheet, setSheet] = useState(false);
   const [busy, setBusy] = useState(false);
+  // Whether the user had a PIN when the screen opened, and whether it has been checked since.
+  const [hadPin] = useState(() => useAuthStore.getState().user?.pinSet === true);
+  const [step, setStep] = useState<'current' | 'new'>(hadPin ? 'current' : 'new');
   // One save at a time, however fast "Yes" is pressed.
   const flight = useSingleFlight();
 
@@ -40,6 +49,24 @@ export default function PaymentPinScreen() {
 
   const handleSubmit = () => setSheet(true);
 
+  /** The current PIN, checked as before a payment; the new one is typed after it. */
+  const handleCheckCurrent = async () => {
+    setBusy(true);
+    const outcome = await checkPin(pin);
+    if (!isMounted()) return;
+    setBusy(false);
+    // "Pin not set": the backend has none, so there is nothing to replace.
+    if (outcome.kind === 'ok' || (outcome.kind === 'refused' && outcome.message === PIN_NOT_SET)) {
+      setPin('');
+      setStep('new');
+    } else if (outcome.kind === 'refused') {
+      setPin('');
+      toast.error(outcome.message ?? CURRENT_PIN_REFUSED_TEXT);
+    } else {
+      toast.error('An error occurred');
+    }
+  };
+
   const handleAddUserPin = async () => {
     setBusy(true);
     const outcome = await setPaymentPin(pin);
@@ -48,6 +75,8 @@ export default function PaymentPinScreen() {
     setSheet(false);
     if (outcome.kind === 'ok') {
       setPin('');
+      // From now on a change asks for this PIN first, though sign-in said there was none.
+      useAuthStore.setState((s) => (s.user ? { user: { ...s.user, pinSet: true } } : {}));
       later(RETURN_AFTER_SAVE_MS, () => {
         toast.success(outcome.message ?? 'Pin set successfully');
         goBack();
@@ -62,11 +91,21 @@ export default function PaymentPinScreen() {
   if (busy) return <LottieAnime type="load" />;
 
   const ready = pin.length === PIN_LENGTH;
+  const checking = step === 'current';
+  const stepText = checking ? CURRENT_PIN_TEXT : hadPin ? NEW_PIN_TEXT : undefined;
 
   return (
     <ScreenWrapper>
       <Header title="Enter Payment PIN" leftIconText onpress={goBack} />
       <View style={{ flex: 1, paddingHorizontal: 24 }}>
+        {stepText ? (
+          <StyledText
+            testID="pin-step"
+            title={stepText}
+            font="medium"
+            style={{ textAlign: 'center', marginTop: 16, fontSize: 16 }}
+          />
+        ) : null}
         <View
           style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 16 }}
           accessibilityLabel={`${pin.length} of ${PIN_LENGTH} digits entered`}
@@ -99,11 +138,11 @@ export default function PaymentPinScreen() {
 
       <View style={{ padding: 20 }}>
         <Pressable
-          testID="set-pin"
+          testID={checking ? 'check-current-pin' : 'set-pin'}
           accessibilityRole="button"
           accessibilityState={{ disabled: !ready }}
           disabled={!ready}
-          onPress={handleSubmit}
+          onPress={checking ? () => void flight.run('check', handleCheckCurrent) : handleSubmit}
           style={{
             backgroundColor: ready ? myColors.primary : '#e5e7eb',
             borderRadius: 14,
@@ -112,7 +151,7 @@ export default function PaymentPinScreen() {
           }}
         >
           <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold', fontSize: 16 }}>
-            Set pin
+            {checking ? 'Continue' : 'Set pin'}
           </Text>
         </Pressable>
       </View>

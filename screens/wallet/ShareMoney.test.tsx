@@ -4,6 +4,8 @@ import { fakeApi, held, type FakeReply, type Reply } from '@/utils/testing/fetch
 import { patient, signIn } from '@/utils/testing/session';
 import * as notifications from '@/utils/platform/notifications';
 
+import { UNCONFIRMED_TITLE } from '@/components/wallet/UnconfirmedOutcome';
+
 import ShareMoney from './ShareMoney';
 
 jest.mock('expo-router', () => ({
@@ -43,6 +45,16 @@ function backend({
     if (method === 'GET' && path.startsWith('/users/'))
       return user(decodeURIComponent(path.slice('/users/'.length)));
     if (method === 'POST' && path === '/wallet/share') return share;
+    if (method === 'GET' && path === '/wallet/transactions')
+      return ok([
+        {
+          _id: 't1',
+          type: 'transfer',
+          status: 'completed',
+          amount: 1500,
+          description: 'Money sent to Tunde',
+        },
+      ]);
     if (method === 'POST' && path === '/notifications/') return notification;
     return undefined;
   });
@@ -196,11 +208,10 @@ describe('sending', () => {
       'Insufficient balance',
     ],
     [
-      'success with an error status',
-      { status: 500, body: { success: true } },
+      'success with a 4xx status',
+      { status: 409, body: { success: true } },
       'Failed to share money.',
     ],
-    ['no reply', 'no-reply', 'An error occurred. Please try again.'],
   ])('%s keeps the form and records nothing', async (_c, share, text) => {
     const api = await readyToSend('p1', '100', { share });
     send();
@@ -210,6 +221,75 @@ describe('sending', () => {
     expect(screen.getByText('Tunde Bakare')).toBeTruthy();
     expect(api.to('POST', '/notifications/')).toHaveLength(0);
     expect(present).not.toHaveBeenCalled();
+  });
+
+  describe('an unknown outcome', () => {
+    const lost: [string, FakeReply][] = [
+      ['no reply', 'no-reply'],
+      ['a body that is not JSON', { text: '<html>Bad gateway</html>' }],
+      ['a 502', { status: 502, body: { success: false, message: 'Bad gateway' } }],
+      ['a 500 that says success', { status: 500, body: { success: true } }],
+    ];
+    const keyOf = (s: { headers: Record<string, string> }) => s.headers['Idempotency-Key'];
+
+    it.each(lost)(
+      'after %s is not a failure: the wallet is read again and shown',
+      async (_c, reply) => {
+        const api = await readyToSend('p1', '1500', {
+          share: reply,
+          wallet: [
+            ok({ balance: 50_000, escrowBalance: 0 }),
+            ok({ balance: 48_500, escrowBalance: 0 }),
+          ],
+        });
+        send();
+        await settle();
+        expect(toast.error).not.toHaveBeenCalled();
+        expect(screen.getByText(UNCONFIRMED_TITLE)).toBeTruthy();
+        expect(screen.getByTestId('unconfirmed-balance')).toHaveTextContent('Balance: ₦48,500');
+        expect(screen.getAllByTestId('unconfirmed-transaction')).toHaveLength(1);
+        expect(screen.getByTestId('share-balance')).toHaveTextContent('₦48,500');
+        expect(screen.getByTestId('recipient-id').props.value).toBe('p1');
+        expect(api.to('POST', '/notifications/')).toHaveLength(0);
+      },
+    );
+
+    it('a retry, or the same figures sent again, carry the same key until a definite answer', async () => {
+      const answers: FakeReply[] = ['no-reply', 'no-reply', ok(null), ok(null)];
+      const api = await readyToSend('p1', '1500', { share: () => answers.shift() ?? ok(null) });
+      send();
+      await settle();
+      fireEvent.press(screen.getByTestId('unconfirmed-retry'));
+      await settle();
+      // The notice is up again; "Share Money" on the same figures is the same confirmation.
+      send();
+      await settle();
+      expect(toast.success).toHaveBeenCalledWith('Money shared successfully!');
+      expect(screen.queryByText(UNCONFIRMED_TITLE)).toBeNull();
+      typeId('p1');
+      await settle();
+      typeAmount('1500');
+      send();
+      await settle();
+      const keys = api.to('POST', '/wallet/share').map(keyOf);
+      expect(keys).toHaveLength(4);
+      expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+      expect(new Set(keys.slice(0, 3)).size).toBe(1);
+      expect(keys[3]).not.toBe(keys[0]);
+    });
+
+    it('other figures after an unknown outcome are a new confirmation with a new key', async () => {
+      const api = await readyToSend('p1', '1500', { share: 'no-reply' });
+      send();
+      await settle();
+      fireEvent.press(screen.getByText('Close'));
+      typeAmount('200');
+      send();
+      await settle();
+      const [first, second] = api.to('POST', '/wallet/share');
+      expect(second.body).toEqual({ toId: 'p1', amount: 200 });
+      expect(keyOf(second)).not.toBe(keyOf(first));
+    });
   });
 
   it('only logs a notice that could not be recorded or shown', async () => {

@@ -21,11 +21,13 @@ import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
 import { readTransferAmount, toKobo } from '@/components/wallet/amounts';
 import BalanceCard from '@/components/wallet/BalanceCard';
+import UnconfirmedOutcome, { useUnconfirmed } from '@/components/wallet/UnconfirmedOutcome';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { capitalizeWords, formatAmount } from '@/utils/format';
 import { presentNotification } from '@/utils/platform/notifications';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useIdempotencyKey } from '@/utils/useIdempotencyKey';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export const TRANSFER_TITLE = 'Money Transfer Successful';
@@ -49,6 +51,8 @@ export default function ShareMoney() {
   /** The id a lookup reply must still be for to count. */
   const wantedId = useRef('');
   const flight = useSingleFlight();
+  const keys = useIdempotencyKey();
+  const unconfirmed = useUnconfirmed();
 
   const takeBalance = useCallback(
     (outcome: Outcome<WalletSummary>) => {
@@ -105,15 +109,23 @@ export default function ShareMoney() {
       toast.error('Insufficient balance.');
       return;
     }
-    const named = recipient?.name ?? '';
-    const outcome = await shareMoney(toId, value);
+    await sendShare(toId, value, recipient?.name ?? '');
+  };
+
+  /**
+   * One transfer of these figures. While its outcome is unknown the notice offers it again, with
+   * the same key: pressing "Share Money" on the same figures is the same retry.
+   */
+  const sendShare = async (toId: string, value: number, named: string): Promise<void> => {
+    const outcome = await keys.send(`${toId} ${value}`, (key) => shareMoney(toId, value, key));
     if (!isMounted()) return;
-    if (outcome.kind === 'refused') {
-      toast.error(refusalText(outcome, 'Failed to share money.'));
+    if (outcome.kind === 'no-reply') {
+      unconfirmed.show(() => void flight.run('share', () => sendShare(toId, value, named)));
       return;
     }
-    if (outcome.kind === 'no-reply') {
-      toast.error('An error occurred. Please try again.');
+    unconfirmed.hide();
+    if (outcome.kind === 'refused') {
+      toast.error(refusalText(outcome, 'Failed to share money.'));
       return;
     }
     toast.success('Money shared successfully!');
@@ -140,6 +152,14 @@ export default function ShareMoney() {
   };
 
   if (opening) return <LottieAnime type="load" />;
+  const notice = (
+    <UnconfirmedOutcome
+      unconfirmed={unconfirmed}
+      busy={flight.isBusy('share')}
+      onClose={unconfirmed.hide}
+      onBalance={setBalance}
+    />
+  );
 
   const idShown = recipientId.trim() !== '';
   const sending = flight.isBusy('share');
@@ -270,6 +290,7 @@ export default function ShareMoney() {
           />
         </View>
       </ScrollView>
+      {notice}
     </ScreenWrapper>
   );
 }

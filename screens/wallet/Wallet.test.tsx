@@ -5,7 +5,9 @@ import type { WalletTransaction } from '@/api/wallet';
 import { fakeApi, held, type FakeReply, type Reply } from '@/utils/testing/fetch';
 import { patient, signIn } from '@/utils/testing/session';
 
-import Wallet from './Wallet';
+import { handedOver } from '@/utils/handoff';
+
+import Wallet, { TRANSACTIONS_UNREAD_TEXT } from './Wallet';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
@@ -141,18 +143,20 @@ it.each([
   fireEvent.press(screen.getByTestId('action-Share'));
   expect(router.push.mock.calls).toEqual([
     ['/screens/deposit'],
-    [{ pathname: '/screens/withdraw', params: { balance: '0' } }],
+    [{ pathname: '/screens/withdraw', params: { handoff: expect.any(String) } }],
     [share],
   ]);
+  expect(handedOver('withdraw', router.push.mock.calls[1][0].params.handoff)).toEqual({
+    balance: '0',
+  });
 });
 
 it('passes "0" to the withdrawal while no balance has been read', async () => {
   await open({ wallet: 'no-reply' });
   fireEvent.press(screen.getByTestId('action-Withdraw'));
-  expect(router.push).toHaveBeenCalledWith({
-    pathname: '/screens/withdraw',
-    params: { balance: '0' },
-  });
+  const [[{ pathname, params }]] = router.push.mock.calls;
+  expect(pathname).toBe('/screens/withdraw');
+  expect(handedOver('withdraw', params.handoff)).toEqual({ balance: '0' });
 });
 
 describe('the details sheet', () => {
@@ -273,11 +277,15 @@ describe('reading', () => {
     ['refused', { body: { success: false, message: 'Try later' } }, 'Try later'],
     ['refused without message', { body: { success: false } }, 'Failed to get transactions.'],
     ['unanswered', 'no-reply', 'An error occurred. Please check your internet connection'],
-  ])('a transaction read %s keeps the list and the screen', async (_c, transactions, text) => {
-    await open({ transactions });
-    expect(toast.error).toHaveBeenCalledWith(text);
-    expect(screen.getByText('No transactions found')).toBeTruthy();
-    await settle(5000);
-    expect(router.replace).not.toHaveBeenCalled();
-  });
+  ])(
+    'a transaction read %s keeps the screen and is not shown as no transactions',
+    async (_c, transactions, text) => {
+      await open({ transactions });
+      expect(toast.error).toHaveBeenCalledWith(text);
+      expect(screen.queryByText('No transactions found')).toBeNull();
+      expect(screen.getByText(TRANSACTIONS_UNREAD_TEXT)).toBeTruthy();
+      await settle(5000);
+      expect(router.replace).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -26,7 +26,9 @@ import { shownTransactions, transactionKey, type Category } from '@/components/w
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { formatAmount } from '@/utils/format';
+import { handOver } from '@/utils/handoff';
 import { myColors } from '@/utils/theme';
+import { isShielding, shieldTaps } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
@@ -34,6 +36,9 @@ import { useSingleFlight } from '@/utils/useSingleFlight';
 export const BALANCE_FAILURE_LEAVE_MS = 5000;
 const HIDDEN = '*****';
 const VERIFY_TOAST_DELAY_MS = 500;
+/** In place of the empty list's text while the list could not be read. */
+export const TRANSACTIONS_UNREAD_TEXT =
+  'Your transactions could not be read. Pull down to try again.';
 
 /** Balance, escrow, the three money actions and the transactions; both roles. */
 export default function Wallet() {
@@ -44,6 +49,8 @@ export default function Wallet() {
   const [summary, setSummary] = useState<WalletSummary | undefined>(undefined);
   const [visible, setVisible] = useState(true);
   const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
+  /** The last transactions read failed: an empty list would say nothing true. */
+  const [unread, setUnread] = useState(false);
   const [category, setCategory] = useState<Category>('All');
   const [filterOpen, setFilterOpen] = useState(false);
   const [selected, setSelected] = useState<WalletTransaction | null>(null);
@@ -78,6 +85,7 @@ export default function Wallet() {
   const takeTransactions = useCallback(
     (outcome: Outcome<WalletTransaction[]>) => {
       if (!isMounted()) return;
+      setUnread(outcome.kind !== 'ok');
       if (outcome.kind === 'ok') setTransactions(outcome.data);
       else if (outcome.kind === 'refused') {
         toast.error(refusalText(outcome, 'Failed to get transactions.'));
@@ -113,6 +121,9 @@ export default function Wallet() {
     const outcome = await verifyFunding(transaction);
     if (!isMounted()) return;
     setLoading(false);
+    // The sheet is drawn again in place of the loader: the taps still coming were meant for
+    // what was there before, not for it or for the list.
+    shieldTaps();
     if (outcome.kind === 'no-reply') {
       toast.error('An error occurred');
       return;
@@ -125,6 +136,7 @@ export default function Wallet() {
 
   const shown = useMemo(() => shownTransactions(transactions, category), [transactions, category]);
   const openDetails = useCallback((t: WalletTransaction) => {
+    if (isShielding()) return;
     setSelected(t);
     setDetailsOpen(true);
   }, []);
@@ -146,7 +158,9 @@ export default function Wallet() {
       go: () =>
         router.push({
           pathname: '/screens/withdraw',
-          params: { balance: summary === undefined ? '0' : String(summary.balance) },
+          params: handOver('withdraw', {
+            balance: summary === undefined ? '0' : String(summary.balance),
+          }),
         }),
     },
     {
@@ -168,7 +182,8 @@ export default function Wallet() {
         initialNumToRender={12}
         ListEmptyComponent={
           <StyledText
-            title="No transactions found"
+            testID="transactions-empty"
+            title={unread ? TRANSACTIONS_UNREAD_TEXT : 'No transactions found'}
             fadedText
             style={{ textAlign: 'center', marginTop: 32 }}
           />

@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeApi, type FakeReply } from '@/utils/testing/fetch';
 import { patient, signIn } from '@/utils/testing/session';
 
+import { UNCONFIRMED_TITLE } from '@/components/wallet/UnconfirmedOutcome';
+import { handOver } from '@/utils/handoff';
+
 import Withdraw from './Withdraw';
 
 let mockParams: Record<string, string> = {};
@@ -21,10 +24,15 @@ const { toast } = jest.requireMock('@/utils/toast');
 
 const PIN_OK: FakeReply = { body: { success: true, message: 'Pin validated successfully' } };
 
+const WALLET: FakeReply = { body: { success: true, data: { balance: 7000.5, escrowBalance: 0 } } };
+
 function backend(withdrawal: FakeReply, pin: FakeReply = PIN_OK) {
   return fakeApi(({ method, path }) => {
     if (method === 'POST' && path === '/auth/validate-pin') return pin;
     if (method === 'POST' && path === '/wallet/withdrawal') return withdrawal;
+    if (method === 'GET' && path === '/wallet/') return WALLET;
+    if (method === 'GET' && path === '/wallet/transactions')
+      return { body: { success: true, data: [] } };
     return undefined;
   });
 }
@@ -36,8 +44,8 @@ const settle = async (ms = 0) => {
 };
 const button = () => screen.getByTestId('withdraw');
 
-function open(params: Record<string, string> = { balance: '2500.75' }) {
-  mockParams = params;
+function open(handed: { balance?: string } | null = { balance: '2500.75' }) {
+  mockParams = handed === null ? { balance: '999999' } : handOver('withdraw', handed);
   render(<Withdraw />);
 }
 
@@ -64,11 +72,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+it("opened from a link, shows the balance it reads, never the link's", async () => {
+  const api = backend(PIN_OK);
+  open(null);
+  expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('₦--');
+  await settle();
+  expect(api.to('GET', '/wallet/')).toHaveLength(1);
+  expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('₦7,000');
+});
+
 it.each([
   [{ balance: '2500.75' }, '₦2,500'],
   [{ balance: '0' }, '₦0'],
   [{}, '₦0'],
-])('shows the balance passed in (%p as %p), hidden on request', (params, shown) => {
+])('shows the balance handed over (%p as %p), hidden on request', (params, shown) => {
   backend(PIN_OK);
   open(params);
   expect(screen.getByTestId('withdraw-balance')).toHaveTextContent(shown);
@@ -123,7 +140,6 @@ it.each<[string, FakeReply, number, string]>([
     200,
     'Insufficient balance for this withdrawal',
   ],
-  ['unanswered', 'no-reply', 0, 'An error occurred. Please try again later.'],
 ])(
   'a withdrawal %s shows only its own failure and empties the form',
   async (_c, withdrawal, delay, text) => {
@@ -139,6 +155,31 @@ it.each<[string, FakeReply, number, string]>([
     expect(screen.getByTestId('bank-box')).toHaveTextContent('Select bank');
   },
 );
+
+it.each<[string, FakeReply]>([
+  ['no reply', 'no-reply'],
+  ['a 504', { status: 504, text: 'Gateway Timeout' }],
+])('after %s says the outcome is unknown and retries with the same key', async (_c, lost) => {
+  const answers: FakeReply[] = [
+    lost,
+    { body: { success: true, message: 'Withdrawal successful' } },
+  ];
+  const api = await payWith(() => answers.shift() ?? lost);
+  expect(toast.error).not.toHaveBeenCalled();
+  expect(screen.getByText(UNCONFIRMED_TITLE)).toBeTruthy();
+  expect(screen.getByTestId('unconfirmed-balance')).toHaveTextContent('Balance: ₦7,000.5');
+  expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('₦7,000');
+  // The form is emptied as after any answer; the retry holds what was confirmed.
+  expect(screen.getByTestId('withdraw-amount').props.value).toBe('');
+  fireEvent.press(screen.getByTestId('unconfirmed-retry'));
+  await settle();
+  const sent = api.to('POST', '/wallet/withdrawal');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].body).toEqual(sent[0].body);
+  expect(sent[1].headers['Idempotency-Key']).toBe(sent[0].headers['Idempotency-Key']);
+  expect(toast.success).toHaveBeenCalledWith('Withdrawal successful');
+  expect(router.back).toHaveBeenCalledTimes(1);
+});
 
 it('sends nothing to the wallet after a refused PIN', async () => {
   const api = await payWith(

@@ -1,10 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { refusalText, withdrawToBank } from '@/api/wallet';
+import { getWallet, refusalText, withdrawToBank, type WithdrawalRequest } from '@/api/wallet';
 import { useScreenTimers } from '@/components/account/useTimers';
-import { readParams } from '@/components/appointments/bookingParams';
 import Header from '@/components/Header';
 import LottieAnime from '@/components/LottieAnime';
 import PinNotSetNotice from '@/components/payments/PinNotSetNotice';
@@ -15,12 +13,16 @@ import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
 import { amountDigits, formatNumberWithCommas } from '@/components/wallet/amounts';
 import BalanceCard from '@/components/wallet/BalanceCard';
+import UnconfirmedOutcome, { useUnconfirmed } from '@/components/wallet/UnconfirmedOutcome';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { formatAmount } from '@/utils/format';
+import { useHandover } from '@/utils/handoff';
 import { PlatformDropdown } from '@/utils/platform/dropdown';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { useIdempotencyKey } from '@/utils/useIdempotencyKey';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 /** The banks offered, sent exactly as written. */
 export const BANKS = ['First bank', 'Access bank', 'Zenith bank', 'Opay'];
@@ -28,7 +30,12 @@ const REFUSAL_TOAST_DELAY_MS = 200;
 
 /** A withdrawal to a bank account, behind the payment PIN; both roles. */
 export default function Withdraw() {
-  const { balance } = readParams(useLocalSearchParams<{ balance: string }>());
+  // The balance the wallet screen handed over; opened any other way the screen reads it, as it
+  // does again after an unknown outcome.
+  const handover = useHandover<{ balance?: string }>('withdraw');
+  const handed = handover === undefined ? undefined : (handover.balance ?? '0');
+  const [read, setRead] = useState<string | undefined>(undefined);
+  const balance = read ?? handed;
   const dark = useThemeStore((s) => s.theme) === 'dark';
   const text = dark ? '#fff' : '#111';
   const money = dark ? myColors.moneyColor : myColors.bgcolor;
@@ -39,6 +46,16 @@ export default function Withdraw() {
   const [bankName, setBankName] = useState('');
   const [digits, setDigits] = useState('');
   const [busy, setBusy] = useState(false);
+  const keys = useIdempotencyKey();
+  const unconfirmed = useUnconfirmed();
+  const flight = useSingleFlight();
+
+  useEffect(() => {
+    if (handed !== undefined) return;
+    void getWallet().then((outcome) => {
+      if (isMounted() && outcome.kind === 'ok') setRead(String(outcome.data.balance));
+    });
+  }, [handed, isMounted]);
 
   const emptyForm = () => {
     setAccountNumber('');
@@ -46,27 +63,34 @@ export default function Withdraw() {
     setDigits('');
   };
 
-  /** Sends the withdrawal; only its own outcome is reported. */
-  const handleWithdraw = async () => {
-    const user = useAuthStore.getState().user;
-    setBusy(true);
-    const outcome = await withdrawToBank({
-      userId: user?._id ?? '',
+  /**
+   * Sends the withdrawal; only its own outcome is reported. An unknown outcome is not a failure:
+   * the notice reads the wallet again and offers the same withdrawal, with the same key.
+   */
+  const handleWithdraw = async (
+    body: WithdrawalRequest = {
+      userId: useAuthStore.getState().user?._id ?? '',
       amount: parseInt(digits, 10),
       accountNumber,
       bankName,
-    });
+    },
+  ) => {
+    setBusy(true);
+    const outcome = await keys.send(JSON.stringify(body), (key) => withdrawToBank(body, key));
     if (!isMounted()) return;
     setBusy(false);
+    if (outcome.kind === 'no-reply') {
+      unconfirmed.show(() => void flight.run('retry', () => handleWithdraw(body)));
+      return;
+    }
+    unconfirmed.hide();
     if (outcome.kind === 'ok') {
       // Shown before leaving: the wallet screen beneath is where the user lands.
       toast.success(outcome.message ?? 'Withdrawal successful');
       emptyForm();
       goBack();
-    } else if (outcome.kind === 'refused') {
-      later(REFUSAL_TOAST_DELAY_MS, () => toast.error(refusalText(outcome, 'Withdrawal failed')));
     } else {
-      toast.error('An error occurred. Please try again later.');
+      later(REFUSAL_TOAST_DELAY_MS, () => toast.error(refusalText(outcome, 'Withdrawal failed')));
     }
   };
 
@@ -80,7 +104,22 @@ export default function Withdraw() {
     offerPinSetup: true,
   });
 
-  if (busy || pad.checking) return <LottieAnime type="load" />;
+  const notice = (
+    <UnconfirmedOutcome
+      unconfirmed={unconfirmed}
+      busy={busy}
+      onClose={unconfirmed.hide}
+      onBalance={(b) => setRead(String(b))}
+    />
+  );
+  if (busy || pad.checking) {
+    return (
+      <>
+        <LottieAnime type="load" />
+        {notice}
+      </>
+    );
+  }
 
   const ready = accountNumber.trim() !== '' && bankName !== '' && digits !== '';
 
@@ -98,7 +137,7 @@ export default function Withdraw() {
           <BalanceCard
             testID="withdraw-balance-card"
             label="Your balance"
-            figure={shown ? `₦${formatAmount(balance)}` : '*****'}
+            figure={shown ? `₦${balance === undefined ? '--' : formatAmount(balance)}` : '*****'}
             figureTestID="withdraw-balance"
             shown={shown}
             onToggle={() => setShown((v) => !v)}
@@ -173,6 +212,7 @@ export default function Withdraw() {
 
       <PinPad {...pad.padProps} />
       <PinNotSetNotice visible={pad.promptVisible} onClose={pad.hidePrompt} />
+      {notice}
     </ScreenWrapper>
   );
 }

@@ -5,6 +5,7 @@ import type { StandinContext } from '../context';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';
 import { fieldsOf, textField, type Fields } from '../input';
+import { fromKobo, move, newReference, recordTransaction, toKobo, walletOf } from '../money';
 import { pendingTimeline, shippingLine } from '../seedShop';
 import { requireUser } from '../session';
 import type {
@@ -148,6 +149,12 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       }
       picked.push({ product, quantity });
     }
+    // Paid from the wallet at the stored prices; a balance that does not cover it changes nothing.
+    const totalKobo = picked.reduce((sum, p) => sum + toKobo(p.product.price) * p.quantity, 0);
+    const wallet = walletOf(store, user._id);
+    if (totalKobo > toKobo(wallet.balance)) {
+      return fail(reply, 400, 'Insufficient wallet balance for this order');
+    }
 
     const now = new Date().toISOString();
     const lines: OrderLineRecord[] = picked.map(({ product, quantity }) => {
@@ -169,7 +176,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       orderId: `RZ${700_001 + store.orders.length}`,
       user: user._id,
       lines,
-      total: lines.reduce((sum, l) => sum + l.price * l.quantity, 0),
+      total: fromKobo(totalKobo),
       status: 'Pending',
       address: shipping
         ? shippingLine({ ...shipping, address1: shippingAddress })
@@ -180,6 +187,15 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
     };
     if (shipping) order.shipping = { ...shipping, address1: shippingAddress };
     store.orders.push(order);
+    move(wallet, 'balance', -order.total);
+    recordTransaction(store, {
+      owner: user._id,
+      reference: newReference('RZ-ORD'),
+      type: 'transfer',
+      status: 'completed',
+      description: `Payment for order ${order.orderId}`,
+      amount: order.total,
+    });
     // An order of the cart (or one sent without lines) empties those lines from it.
     if (body.fromCart === true || body.items === undefined) {
       const ordered = new Set(lines.map((l) => l.product));

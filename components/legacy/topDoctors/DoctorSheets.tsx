@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Text, TextInput, View } from 'react-native';
+import { Image, Text, TextInput, View } from 'react-native';
 
 import ButtonPair from '@/components/ButtonPair';
 import { locationText, type DoctorPageEntry } from '@/components/legacy/topDoctors/doctorPages';
 import { fontStyles, myColors } from '@/utils/theme';
+import { Modal } from '@/components/SheetModal';
 
 /** A sheet sliding up over a dimmed backdrop; a tap on the backdrop does nothing. */
 function Sheet({

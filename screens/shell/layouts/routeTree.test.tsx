@@ -39,6 +39,8 @@ function routeFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
     if (statSync(full).isDirectory()) return routeFiles(full);
+    // The router's hook for incoming links (`+native-intent.ts`) is no route.
+    if (!name.endsWith('.tsx')) return [];
     return [relative(ROUTES_DIR, full).replace(/\.tsx$/, '')];
   });
 }
