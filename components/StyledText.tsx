@@ -1,7 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useThemeStore } from '@/stores/useThemeStore';
-import { fontStyles, myColors, themeTextColor } from '@/utils/theme';
+import { fadedColor, fontStyles, themeTextColor } from '@/utils/theme';
 
 export interface StyledTextProps {
   title?: string | number | null;
@@ -19,7 +19,10 @@ const faceFor = (font: string): TextStyle | undefined =>
     ? fontStyles[font as keyof typeof fontStyles]
     : undefined;
 
-/** Themed text: theme colour, then the face, then the caller's style, then the faded grey. */
+/**
+ * Themed text: theme colour, then the face, then the caller's style, then the faded grey (on the
+ * dark theme a lighter grey, which can be read there).
+ */
 export default function StyledText({
   title,
   font = 'regular',
@@ -41,7 +44,7 @@ export default function StyledText({
         { color: themeTextColor(theme) },
         faceFor(font),
         style,
-        fadedText ? { color: myColors.fadedText } : undefined,
+        fadedText ? { color: fadedColor(theme) } : undefined,
       ]}
     >
       {title ?? null}

@@ -2,6 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { Pressable } from 'react-native';
 
+import { SUPPORT_BUTTON } from '@/components/tabs/tabBarRoom';
+
 /** The floating "sparkles" button of both homes: it opens the support assistant. */
 export default function SupportButton() {
   return (
@@ -12,10 +14,10 @@ export default function SupportButton() {
       onPress={() => router.push('/screens/AiChat')}
       style={{
         position: 'absolute',
-        right: 22,
-        bottom: 122,
-        width: 64,
-        height: 64,
+        right: SUPPORT_BUTTON.right,
+        bottom: SUPPORT_BUTTON.bottom,
+        width: SUPPORT_BUTTON.size,
+        height: SUPPORT_BUTTON.size,
         borderRadius: 16,
         backgroundColor: '#0b6b53',
         alignItems: 'center',

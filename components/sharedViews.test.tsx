@@ -9,7 +9,7 @@ import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { cn } from '@/utils/cn';
-import { getThemeStyle } from '@/utils/theme';
+import { contrastRatio, getThemeStyle } from '@/utils/theme';
 
 jest.mock('@/components/LottiePlayer', () => () => null);
 
@@ -45,6 +45,14 @@ describe('StyledText', () => {
     useThemeStore.setState({ theme: 'dark' });
     render(<StyledText title="Hi" />);
     expect(flat(screen.getByText('Hi')).color).toBe('#fff');
+  });
+
+  it('fades to a grey that can be read on the dark theme', () => {
+    useThemeStore.setState({ theme: 'dark' });
+    render(<StyledText title="Hi" fadedText style={{ color: 'red' }} />);
+    const color = String(flat(screen.getByText('Hi')).color);
+    expect(contrastRatio(color, '#000')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(color, '#121212')).toBeGreaterThanOrEqual(4.5);
   });
 });
 

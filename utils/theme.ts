@@ -45,3 +45,60 @@ export function getThemeStyle(theme: Theme = 'light'): ThemeStyle {
 }
 
 export const themeStyle = getThemeStyle('light');
+
+/** The relative luminance of a "#rgb" or "#rrggbb" colour, as the contrast guidelines define it. */
+export function relativeLuminance(hex: string): number {
+  let digits = hex.replace('#', '');
+  if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const v = parseInt(digits.slice(i, i + 2), 16) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two colours, from 1 (none) to 21 (black on white). */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The dark theme's own colours, for the places whose light colour would be lost on a dark
+ * surface: each with the darkest-to-lightest surfaces it is drawn on and the contrast it keeps
+ * on all of them (4.5 for text, 3 for icons).
+ */
+export const darkColors = {
+  /** The tab bar's icons other than the current tab's. */
+  tabIconInactive: { color: '#8E8E93', on: ['#121212'], min: 3 },
+  /** Green icons: wallet transactions, the dashboard's clocks, confirmed notifications. */
+  greenIcon: { color: myColors.moneyColor, on: ['#000', '#1E1E1E', '#2d2d2d'], min: 3 },
+  /** Green words and figures: prices, "Add to cart", the booking tiles. */
+  greenText: {
+    color: myColors.moneyColor,
+    on: ['#000', '#121212', '#1E1E1E', '#2d2d2d'],
+    min: 4.5,
+  },
+  /** Red words and figures: the wallet's money going out. */
+  redText: { color: '#F87171', on: ['#000', '#1E1E1E', '#2d2d2d'], min: 4.5 },
+  /** Red icons: failed wallet movements. */
+  redIcon: { color: '#F87171', on: ['#000', '#1E1E1E', '#2d2d2d'], min: 3 },
+  /** Icons that are black on the light theme (the notifications' bell). */
+  plainIcon: { color: '#E0E0E0', on: ['#000', '#121212', '#2d2d2d'], min: 3 },
+  /**
+   * Secondary text on the dark surfaces where no grey of its own is set: the doctor list's
+   * specialty, the pharmacy's review counts, the wallet's descriptions, the dashboard's dates.
+   */
+  fadedText: {
+    color: '#A1A1AA',
+    on: ['#000', '#121212', '#1E1E1E', '#2a2a2a', '#2d2d2d'],
+    min: 4.5,
+  },
+} as const satisfies Record<string, { color: string; on: readonly string[]; min: number }>;
+
+/** A colour that follows the theme: the light one as given, the dark theme's from the table. */
+export const themed = (theme: Theme, light: string, dark: keyof typeof darkColors): string =>
+  theme === 'dark' ? darkColors[dark].color : light;
+
+/** Secondary text: `fadedText` on the light theme, a grey that can be read on the dark one. */
+export const fadedColor = (theme: Theme): string => themed(theme, myColors.fadedText, 'fadedText');

@@ -10,7 +10,8 @@ import { useInputStyle } from '@/components/account/PersonalFields';
 import PrimaryButton from '@/components/PrimaryButton';
 import { pickDocument } from '@/utils/platform/documentPicker';
 import { showAlert } from '@/utils/platform/alert';
-import { myColors } from '@/utils/theme';
+import { useThemeStore } from '@/stores/useThemeStore';
+import { myColors, themed } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 
 export type DocumentStatus = 'uploading' | 'completed' | 'error';
@@ -79,6 +80,10 @@ export function buildSubmission(slots: DocumentSlot[], note: string): DocumentSu
  * `onSubmit` when the embedding screen gives one.
  */
 export default function DocumentUploadForm({ onSubmit, onBack }: FormProps) {
+  const theme = useThemeStore((s) => s.theme);
+  // The brand green is lost on the dark theme's black: that theme draws its own.
+  const greenIcon = themed(theme, myColors.bgcolor, 'greenIcon');
+  const greenText = themed(theme, myColors.bgcolor, 'greenText');
   const inputStyle = useInputStyle();
   const [slots, setSlots] = useState<DocumentSlot[]>(() => DOCUMENT_SLOTS.map((s) => ({ ...s })));
   const [note, setNote] = useState('');
@@ -165,7 +170,7 @@ export default function DocumentUploadForm({ onSubmit, onBack }: FormProps) {
                 gap: 8,
               }}
             >
-              <Ionicons name="cloud-upload-outline" size={36} color={myColors.bgcolor} />
+              <Ionicons name="cloud-upload-outline" size={36} color={greenIcon} />
               <StyledText
                 title="JPEG, PNG or PDF, up to 20 MB"
                 fadedText
@@ -177,13 +182,13 @@ export default function DocumentUploadForm({ onSubmit, onBack }: FormProps) {
                 onPress={() => void pickFor(slot.key)}
                 style={{
                   borderWidth: 1,
-                  borderColor: myColors.bgcolor,
+                  borderColor: greenText,
                   borderRadius: 8,
                   paddingHorizontal: 16,
                   paddingVertical: 8,
                 }}
               >
-                <StyledText title="Browse File" font="medium" style={{ color: myColors.bgcolor }} />
+                <StyledText title="Browse File" font="medium" style={{ color: greenText }} />
               </Pressable>
             </View>
             {slot.file ? (
@@ -191,7 +196,7 @@ export default function DocumentUploadForm({ onSubmit, onBack }: FormProps) {
                 testID={`file-${slot.key}`}
                 style={{ flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 }}
               >
-                <MaterialCommunityIcons name="file-document" size={28} color={myColors.bgcolor} />
+                <MaterialCommunityIcons name="file-document" size={28} color={greenIcon} />
                 <View style={{ flex: 1 }}>
                   <StyledText title={slot.file.name} numberOfLines={1} />
                   {slot.file.status === 'uploading' ? (

@@ -11,6 +11,7 @@ import Header from '@/components/Header';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
+import { useTabBarRoom } from '@/components/tabs/tabBarRoom';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
@@ -49,6 +50,7 @@ export function identityNumber(typed: string): string | null {
  * the patient route's delayed refusal toast.
  */
 export default function IdentityCheck({ place }: { place: IdentityCheckPlace }) {
+  const room = useTabBarRoom();
   const theme = useThemeStore((s) => s.theme);
   const textColor = themeTextColor(theme);
   const [step, setStep] = useState<1 | 2 | 3>(1);
@@ -176,7 +178,11 @@ export default function IdentityCheck({ place }: { place: IdentityCheckPlace }) 
     <ScreenWrapper>
       <Header title="ID Verification" leftIconText onpress={goBack} />
       <ScrollView
-        contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40, gap: 16 }}
+        contentContainerStyle={{
+          paddingHorizontal: 20,
+          paddingBottom: Math.max(40, room),
+          gap: 16,
+        }}
         keyboardShouldPersistTaps="handled"
       >
         {step === 1 ? (

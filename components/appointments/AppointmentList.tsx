@@ -1,5 +1,5 @@
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,7 +21,7 @@ import { goBack } from '@/components/TitledScreen';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
-import { fontStyles, getThemeStyle, myColors } from '@/utils/theme';
+import { fadedColor, fontStyles, getThemeStyle, myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 
 const REFRESH_COLOUR = '#00695C';
@@ -37,7 +37,12 @@ export default function AppointmentList({ party }: { party: AppointmentParty }) 
   const theme = useThemeStore((s) => s.theme);
   const colors = getThemeStyle(theme);
 
-  const [tab, setTab] = useState(tabs[0].status);
+  // The patient's home opens the list on the tab of the appointment it shows.
+  const { status: askedTab } = useLocalSearchParams<{ status?: string }>();
+  const [firstTab] = useState(
+    () => tabs.find((t) => t.status === askedTab)?.status ?? tabs[0].status,
+  );
+  const [tab, setTab] = useState(firstTab);
   const [list, setList] = useState<ListedAppointment[]>([]);
   const [busy, setBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -68,8 +73,8 @@ export default function AppointmentList({ party }: { party: AppointmentParty }) 
   useEffect(() => {
     // The opening fetch puts the loader up as it leaves.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchTab(tabs[0].status);
-  }, [fetchTab, tabs]);
+    void fetchTab(firstTab);
+  }, [fetchTab, firstTab]);
 
   const selectTab = (status: string) => {
     setTab(status);
@@ -169,7 +174,7 @@ export default function AppointmentList({ party }: { party: AppointmentParty }) 
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}
         >
           <Ionicons name="calendar-outline" size={64} color="#ccc" />
-          <Text style={[fontStyles.regular, { color: myColors.fadedText }]}>
+          <Text style={[fontStyles.regular, { color: fadedColor(theme) }]}>
             {`No ${tab.toLowerCase()} appointments`}
           </Text>
         </View>

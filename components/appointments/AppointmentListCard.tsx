@@ -7,7 +7,7 @@ import { getTypeColor, getTypeIcon } from '@/components/appointments/lists';
 import { PLACEHOLDER_FACE } from '@/components/appointments/patients';
 import { capitalizeWords, embeddedUser, longDate } from '@/components/appointments/records';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { fontStyles, getThemeStyle, myColors } from '@/utils/theme';
+import { fadedColor, fontStyles, getThemeStyle, myColors } from '@/utils/theme';
 import RowSwitch from '@/components/RowSwitch';
 
 const GREEN = '#2E8B57';
@@ -67,7 +67,7 @@ function AppointmentListCard({
           <Text numberOfLines={1} style={[fontStyles.semiBold, colors.text, { fontSize: 18 }]}>
             {typeof shown?.name === 'string' ? shown.name : ''}
           </Text>
-          <Text style={[fontStyles.regular, { color: myColors.fadedText, fontSize: 13 }]}>
+          <Text style={[fontStyles.regular, { color: fadedColor(theme), fontSize: 13 }]}>
             {capitalizeWords(specialty.trim() || 'General')}
           </Text>
         </View>

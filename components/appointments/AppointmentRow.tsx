@@ -6,7 +6,7 @@ import type { Appointment } from '@/api/appointments';
 import { capitalizeWords, embeddedUser } from '@/components/appointments/records';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { formatAppointmentDate, formatAppointmentTime } from '@/utils/format';
-import { fontStyles, myColors, themeTextColor } from '@/utils/theme';
+import { fadedColor, fontStyles, myColors, themed, themeTextColor } from '@/utils/theme';
 
 export interface AppointmentRowProps {
   appointment: Appointment;
@@ -44,7 +44,11 @@ function AppointmentRow({ appointment, onPress }: AppointmentRowProps) {
           justifyContent: 'center',
         }}
       >
-        <Ionicons name="time-outline" size={22} color={myColors.bgcolor} />
+        <Ionicons
+          name="time-outline"
+          size={22}
+          color={themed(theme, myColors.bgcolor, 'greenIcon')}
+        />
       </View>
       <View style={{ flex: 1, marginHorizontal: 12 }}>
         <Text
@@ -53,7 +57,7 @@ function AppointmentRow({ appointment, onPress }: AppointmentRowProps) {
         >
           {`Next Appointment with ${typeof name === 'string' && name ? capitalizeWords(name) : 'Unknown'}`}
         </Text>
-        <Text style={[fontStyles.regular, { color: myColors.fadedText, fontSize: 12 }]}>
+        <Text style={[fontStyles.regular, { color: fadedColor(theme), fontSize: 12 }]}>
           {`${formatAppointmentDate(appointment.date)} | ${formatAppointmentTime(appointment.date)}`}
         </Text>
       </View>

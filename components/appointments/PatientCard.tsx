@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { PLACEHOLDER_PATIENT, type PatientEntry } from '@/components/appointments/patients';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { fontStyles, myColors, themeStyle, themeTextColor } from '@/utils/theme';
+import { fontStyles, myColors, themed, themeStyle, themeTextColor } from '@/utils/theme';
 
 export interface PatientCardProps {
   entry: PatientEntry;
@@ -25,9 +25,11 @@ function PatientCard({ entry, look, onCopy }: PatientCardProps) {
   const ring = strip ? 122 : 130;
   const nameColor = strip ? '#fff' : themeTextColor(theme);
   const roleColor = strip ? '#fff' : '#ccc';
-  const idColor = strip ? '#fff' : myColors.bgcolor;
+  // The list's brand green takes the dark theme's own green there; its heart keeps the brand
+  // green on both themes.
+  const idColor = strip ? '#fff' : themed(theme, myColors.bgcolor, 'greenText');
   const heartColor = strip ? '#fff' : themeStyle.green.color;
-  const pulseColor = strip ? '#22d3ee' : myColors.bgcolor;
+  const pulseColor = strip ? '#22d3ee' : themed(theme, myColors.bgcolor, 'greenIcon');
 
   return (
     <View
@@ -119,7 +121,7 @@ function PatientCard({ entry, look, onCopy }: PatientCardProps) {
             hitSlop={8}
             onPress={() => onCopy?.(entry.id)}
           >
-            <Ionicons name="copy" size={20} color={myColors.bgcolor} />
+            <Ionicons name="copy" size={20} color={pulseColor} />
           </Pressable>
         )}
       </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import DoctorSection from './DoctorSection';
 import { fakeApi, ok, type Reply } from '@/utils/testing/fetch';
@@ -85,4 +85,19 @@ it('"Make appointment" passes all sixteen parameters', async () => {
   expect(pathname).toBe('/screens/DoctorDetails');
   expect(params).toMatchObject({ doctorId: 'a', doctorPatients: '["u1"]', doctorRating: '2' });
   expect(Object.keys(params)).toHaveLength(16);
+});
+
+it('draws the heart as a picture: no button, nothing sent or opened', async () => {
+  const { api } = await open(ok({ users: [pro('a')] }));
+  const card = screen.getByTestId('top-doctor-a');
+  expect(within(card).queryByLabelText(/favou?rite/i)).toBeNull();
+  // Screen readers pass over it; it is still drawn.
+  expect(within(card).queryByTestId('card-heart')).toBeNull();
+  const heart = within(card).getByTestId('card-heart', { includeHiddenElements: true });
+  expect(heart.props.accessibilityRole ?? heart.props.role).toBeUndefined();
+  expect(heart.props.onPress ?? heart.props.onClick).toBeUndefined();
+  expect(heart.props.accessible).toBe(false);
+  fireEvent.press(heart);
+  expect(router.push).not.toHaveBeenCalled();
+  expect(api.sent).toHaveLength(1);
 });

@@ -50,7 +50,7 @@ export async function loadTopDoctors(): Promise<
 }
 
 /** "Our top doctors": the first five professionals with live online badges. */
-export default function DoctorSection() {
+export default function DoctorSection({ headerSideRoom }: { headerSideRoom?: number }) {
   const theme = useThemeStore((s) => s.theme);
   const { onlineUsers } = useWebSocket();
   const online = useMemo(() => onlineIdSet(onlineUsers), [onlineUsers]);
@@ -99,6 +99,7 @@ export default function DoctorSection() {
         title="Our top doctors"
         titleColor={theme === 'dark' ? '#FFFFFF' : '#333333'}
         onSeeAll={() => router.push('/screens/topDoctors')}
+        sideRoom={headerSideRoom}
       />
       <FlatList
         horizontal

@@ -6,7 +6,7 @@ import { ratingText } from '@/components/discovery/doctors';
 import Stars from '@/components/discovery/Stars';
 import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { myColors } from '@/utils/theme';
+import { fadedColor, myColors } from '@/utils/theme';
 
 export const PROFESSIONAL_CARD_WIDTH = 280;
 export const PROFESSIONAL_CARD_GAP = 16;
@@ -71,7 +71,9 @@ function PricePill({ icon, text }: { icon: 'call-outline' | 'videocam-outline'; 
  * rating, the address, two prices and "Make appointment".
  */
 function ProfessionalCard(props: ProfessionalCardProps) {
-  const dark = useThemeStore((s) => s.theme) === 'dark';
+  const theme = useThemeStore((s) => s.theme);
+  const dark = theme === 'dark';
+  const faded = fadedColor(theme);
   return (
     <View
       testID={props.testID}
@@ -94,9 +96,14 @@ function ProfessionalCard(props: ProfessionalCardProps) {
         resizeMode="stretch"
       />
       <OnlineBadge online={props.online} />
-      <Pressable
-        accessibilityLabel="Favourite"
+      {/* A picture only: the home's carousels keep no favourites (the doctor list does). */}
+      <View
+        testID="card-heart"
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         style={{
+          pointerEvents: 'none',
           position: 'absolute',
           top: 10,
           right: 10,
@@ -109,12 +116,12 @@ function ProfessionalCard(props: ProfessionalCardProps) {
         }}
       >
         <Ionicons name="heart-outline" size={18} color="#333" />
-      </Pressable>
+      </View>
       <View style={{ padding: 14 }}>
         <StyledText title={props.name} font="Bold" style={{ fontSize: 16 }} numberOfLines={1} />
         <Text
           numberOfLines={1}
-          style={{ color: myColors.fadedText, fontFamily: 'Poppins_400Regular', fontSize: 13 }}
+          style={{ color: faded, fontFamily: 'Poppins_400Regular', fontSize: 13 }}
         >
           {props.specialty ? props.specialty : 'General'}
         </Text>
@@ -133,10 +140,7 @@ function ProfessionalCard(props: ProfessionalCardProps) {
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6 }}>
           <Ionicons name="location-outline" size={14} color={myColors.fadedText} />
-          <Text
-            numberOfLines={1}
-            style={{ marginLeft: 4, fontSize: 12, color: myColors.fadedText, flex: 1 }}
-          >
+          <Text numberOfLines={1} style={{ marginLeft: 4, fontSize: 12, color: faded, flex: 1 }}>
             {props.address ? props.address : 'Location not specified'}
           </Text>
         </View>

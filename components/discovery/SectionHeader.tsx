@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { fontStyles } from '@/utils/theme';
+import { useThemeStore } from '@/stores/useThemeStore';
+import { fontStyles, themed } from '@/utils/theme';
 
 export interface SectionHeaderProps {
   title: string;
@@ -11,6 +12,16 @@ export interface SectionHeaderProps {
   spaced?: boolean;
   /** Its own 20 at the sides; false inside a list that has its own padding. */
   inset?: boolean;
+  /** Room kept at the right, beside something that floats over the row's end. */
+  sideRoom?: number;
+}
+
+/**
+ * The green of "See all". It is too dark to be read on the dark theme, which gives it its own.
+ */
+export function useSeeAllColor(): string {
+  const theme = useThemeStore((st) => st.theme);
+  return themed(theme, '#2E7D5B', 'greenText');
 }
 
 /** The title row of the home's horizontal sections: the title and "See all". */
@@ -20,7 +31,9 @@ export default function SectionHeader({
   onSeeAll,
   spaced = true,
   inset = true,
+  sideRoom,
 }: SectionHeaderProps) {
+  const link = useSeeAllColor();
   return (
     <View
       style={{
@@ -28,16 +41,17 @@ export default function SectionHeader({
         justifyContent: 'space-between',
         alignItems: 'center',
         paddingHorizontal: inset ? 20 : 0,
+        ...(sideRoom === undefined ? null : { paddingRight: sideRoom }),
         marginBottom: spaced ? 12 : undefined,
       }}
     >
       <Text style={[{ fontSize: 18, color: titleColor }, fontStyles.semiBold]}>{title}</Text>
       {onSeeAll ? (
         <Pressable onPress={onSeeAll} accessibilityRole="link">
-          <Text style={[{ fontSize: 14, color: '#2E7D5B' }, fontStyles.regular]}>See all</Text>
+          <Text style={[{ fontSize: 14, color: link }, fontStyles.regular]}>See all</Text>
         </Pressable>
       ) : (
-        <Text style={{ fontSize: 14, color: '#2E7D5B' }}>See all</Text>
+        <Text style={{ fontSize: 14, color: link }}>See all</Text>
       )}
     </View>
   );

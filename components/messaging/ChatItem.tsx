@@ -3,7 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import AvatarWithDot from '@/components/messaging/AvatarWithDot';
 import StyledText from '@/components/StyledText';
-import { fontStyles, myColors } from '@/utils/theme';
+import { useThemeStore } from '@/stores/useThemeStore';
+import { fadedColor, fontStyles, myColors } from '@/utils/theme';
 
 /** What a chat row shows, each field as it is drawn. */
 export interface ChatItemData {
@@ -28,6 +29,7 @@ export interface ChatItemProps {
 
 /** One chat of a list: picture, name and time, the last message and its count. */
 function ChatItemView({ chat, onPress, onPressIn }: ChatItemProps) {
+  const theme = useThemeStore((s) => s.theme);
   return (
     <Pressable
       testID={`chat-row-${chat.id}`}
@@ -54,7 +56,7 @@ function ChatItemView({ chat, onPress, onPressIn }: ChatItemProps) {
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 2 }}>
           <Text
             numberOfLines={1}
-            style={[fontStyles.regular, { flex: 1, color: myColors.fadedText }]}
+            style={[fontStyles.regular, { flex: 1, color: fadedColor(theme) }]}
           >
             {chat.lastMessage}
           </Text>

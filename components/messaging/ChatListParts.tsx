@@ -83,7 +83,7 @@ export const usePreloadConversation: Ahead['usePreloadConversation'] = onAndroid
  * row (and again here when that touch read is gone), so the reply is on its way while the finger
  * is still down.
  */
-export const openChatItem = (item: ChatItemData) => {
+export const openChatItem = (item: Pick<ChatItemData, 'id' | 'name' | 'avatar'>) => {
   readHistoryAhead(item.id);
   router.push({
     pathname: '/screens/ChatConversationScreen',

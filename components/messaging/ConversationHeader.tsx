@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import AvatarWithDot from '@/components/messaging/AvatarWithDot';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { fontStyles, myColors, themeTextColor } from '@/utils/theme';
+import { fadedColor, fontStyles, myColors, themeTextColor } from '@/utils/theme';
 
 /** One of the two call icons: whether it can be pressed, and what a press does. */
 export interface CallIcon {
@@ -70,7 +70,7 @@ export default function ConversationHeader({
         >
           {name}
         </Text>
-        <Text style={[fontStyles.regular, { fontSize: 12, color: myColors.fadedText }]}>
+        <Text style={[fontStyles.regular, { fontSize: 12, color: fadedColor(theme) }]}>
           {online ? 'Online' : 'Offline'}
         </Text>
       </View>

@@ -1,6 +1,6 @@
 // How a notification looks (its picture and colour by kind) and the pager's arithmetic.
 import type { NotificationsMeta } from '@/api/notifications';
-import { myColors } from '@/utils/theme';
+import { myColors, themed, type Theme } from '@/utils/theme';
 
 export type NotificationGlyph = 'check' | 'truck' | 'list-ul' | 'bell';
 
@@ -18,17 +18,20 @@ export function getNotificationIcon(icon: unknown): NotificationGlyph {
   }
 }
 
-/** The colour of a notification's `type`. */
-export function getNotificationColor(type: unknown): string {
+/**
+ * The colour of a notification's `type`. The dark theme swaps the two that would be dark on its
+ * dark rows for its own green and a light grey.
+ */
+export function getNotificationColor(type: unknown, theme: Theme = 'light'): string {
   switch (type) {
     case 'appointment':
-      return '#2E7D5B';
+      return themed(theme, '#2E7D5B', 'greenIcon');
     case 'info':
       return '#FF9500';
     case 'success':
       return myColors.moneyColor;
     default:
-      return '#000';
+      return themed(theme, '#000', 'plainIcon');
   }
 }
 

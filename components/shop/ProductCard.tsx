@@ -5,6 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 import type { Product } from '@/api/shop';
 import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
+import { darkColors, fadedColor } from '@/utils/theme';
 
 export interface ProductCardProps {
   product: Product;
@@ -68,15 +69,14 @@ function ProductCard({ product, width, onPress }: ProductCardProps) {
         <Ionicons name="star" size={13} color="#FFC107" />
         <StyledText
           title={` ${product.ratings ?? 0} (${product.reviews ?? 0} reviews)`}
-          fadedText
-          style={{ fontSize: 12 }}
+          style={{ fontSize: 12, color: fadedColor(dark ? 'dark' : 'light') }}
         />
       </View>
       <StyledText
         testID="product-price"
         title={`${product.price ?? ''} Rv`}
         font="semiBold"
-        style={{ marginTop: 4, color: '#0b6b53' }}
+        style={{ marginTop: 4, color: dark ? darkColors.greenText.color : '#0b6b53' }}
       />
     </Pressable>
   );

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TabsFrame } from '@/components/tabs/tabBar';
+import { ACTIVE_TINT, TabsFrame, tabBarScreenOptions } from '@/components/tabs/tabBar';
+import { contrastRatio } from '@/utils/theme';
 
 let mockFonts: [boolean, Error | null] = [false, null];
 jest.mock('expo-font', () => ({
@@ -27,4 +28,18 @@ it.each([
   );
   expect(screen.queryByTestId('animated-splash') !== null).toBe(waits);
   expect(screen.queryByText('tabs') !== null).toBe(!waits);
+});
+
+it.each([
+  ['light', undefined],
+  ['dark', '#121212'],
+] as const)('the %s bar draws its other icons where they can be seen', (theme, bar) => {
+  const options = tabBarScreenOptions(theme, true) as Record<string, unknown>;
+  expect(options.tabBarActiveTintColor).toBe(ACTIVE_TINT);
+  if (bar === undefined) {
+    // The light bar keeps the navigator's own colour.
+    expect(options.tabBarInactiveTintColor).toBeUndefined();
+  } else {
+    expect(contrastRatio(String(options.tabBarInactiveTintColor), bar)).toBeGreaterThanOrEqual(3);
+  }
 });

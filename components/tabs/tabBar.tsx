@@ -17,7 +17,7 @@ import { SCREEN_FONTS } from '@/utils/fonts';
 import { useFacesLoaded } from '@/utils/platform/facesLoaded';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
-import type { Theme } from '@/utils/theme';
+import { darkColors, type Theme } from '@/utils/theme';
 
 type TabsProps = ComponentProps<typeof Tabs>;
 export type TabOptions = NonNullable<ComponentProps<typeof Tabs.Screen>['options']>;
@@ -38,6 +38,9 @@ export function tabBarScreenOptions(theme: Theme, verified: boolean): ScreenOpti
   return {
     headerShown: false,
     tabBarActiveTintColor: ACTIVE_TINT,
+    // The light bar keeps the navigator's own inactive colour; on the dark bar that colour
+    // would be dark on dark.
+    ...(dark ? { tabBarInactiveTintColor: darkColors.tabIconInactive.color } : null),
     tabBarLabelStyle: {
       fontFamily: 'Poppins_500Medium',
       fontSize: 12,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { WalletTransaction } from '@/api/wallet';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { capitalizeWords } from '@/utils/format';
-import { myColors } from '@/utils/theme';
+import { fadedColor, myColors } from '@/utils/theme';
 
 import { StatusIcon } from './TransactionRow';
 import { amountColor, canVerify, detailAmount, detailLines } from './walletRules';
@@ -25,7 +25,8 @@ export default function TransactionDetails({
   onClose,
   onVerify,
 }: TransactionDetailsProps) {
-  const dark = useThemeStore((s) => s.theme) === 'dark';
+  const theme = useThemeStore((s) => s.theme);
+  const dark = theme === 'dark';
   const text = dark ? '#fff' : '#111';
   if (!transaction) return null;
   const done = transaction.status === 'completed';
@@ -72,7 +73,7 @@ export default function TransactionDetails({
             <Text
               testID="details-amount"
               style={{
-                color: amountColor(transaction),
+                color: amountColor(transaction, theme),
                 fontSize: 28,
                 fontFamily: 'Poppins_700Bold',
                 marginTop: 8,
@@ -102,7 +103,7 @@ export default function TransactionDetails({
                 borderBottomColor: dark ? '#222' : '#f0f0f0',
               }}
             >
-              <Text style={{ color: myColors.fadedText }}>{label}</Text>
+              <Text style={{ color: fadedColor(theme) }}>{label}</Text>
               <Text style={{ color: text, fontFamily: 'Poppins_500Medium', flexShrink: 1 }}>
                 {value}
               </Text>

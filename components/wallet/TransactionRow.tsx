@@ -4,20 +4,23 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { WalletTransaction } from '@/api/wallet';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { myColors } from '@/utils/theme';
+import { fadedColor, myColors, themed } from '@/utils/theme';
 
 import { amountColor, signedAmount } from './walletRules';
 
 /** The icon of a movement's status; none for a status the app does not know. */
 export function StatusIcon({ status, size = 20 }: { status: string; size?: number }) {
+  const theme = useThemeStore((s) => s.theme);
   if (status === 'completed') {
-    return <MaterialCommunityIcons name="bank-check" size={size} color={myColors.primary} />;
+    const color = themed(theme, myColors.primary, 'greenIcon');
+    return <MaterialCommunityIcons name="bank-check" size={size} color={color} />;
   }
   if (status === 'pending') {
     return <FontAwesome6 name="clock-rotate-left" size={size - 2} color="#ca8a04" />;
   }
   if (status === 'failed') {
-    return <MaterialCommunityIcons name="bank-off" size={size} color="#b91c1c" />;
+    const color = themed(theme, '#b91c1c', 'redIcon');
+    return <MaterialCommunityIcons name="bank-off" size={size} color={color} />;
   }
   return null;
 }
@@ -29,7 +32,8 @@ export interface TransactionRowProps {
 
 /** One movement of the list: its status, its description and its signed amount. */
 function TransactionRow({ transaction, onPress }: TransactionRowProps) {
-  const dark = useThemeStore((s) => s.theme) === 'dark';
+  const theme = useThemeStore((s) => s.theme);
+  const dark = theme === 'dark';
   return (
     <Pressable
       testID={`transaction-${transaction._id}`}
@@ -60,13 +64,13 @@ function TransactionRow({ transaction, onPress }: TransactionRowProps) {
         style={{
           flex: 1,
           marginHorizontal: 12,
-          color: myColors.fadedText,
+          color: fadedColor(theme),
           fontFamily: 'Poppins_400Regular',
         }}
       >
         {transaction.description ?? ''}
       </Text>
-      <Text style={{ color: amountColor(transaction), fontFamily: 'Poppins_700Bold' }}>
+      <Text style={{ color: amountColor(transaction, theme), fontFamily: 'Poppins_700Bold' }}>
         {signedAmount(transaction)}
       </Text>
     </Pressable>

@@ -11,6 +11,7 @@ import {
   MONEY_OUT_COLOR,
   type Category,
 } from './walletRules';
+import { darkColors } from '@/utils/theme';
 
 const tx = (over: Partial<WalletTransaction>): WalletTransaction => ({
   _id: 't',
@@ -50,6 +51,11 @@ it.each([
 ])('a %s of %p reads %p', (type, amount, text, color) => {
   expect(signedAmount({ type, amount })).toBe(text);
   expect(amountColor({ type })).toBe(color);
+});
+
+it('reads money out in the dark theme’s own red there, money in in the same green', () => {
+  expect(amountColor({ type: 'withdraw' }, 'dark')).toBe(darkColors.redText.color);
+  expect(amountColor({ type: 'fund' }, 'dark')).toBe(MONEY_IN_COLOR);
 });
 
 // The details keep the kobo the row drops.

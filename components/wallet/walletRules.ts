@@ -2,6 +2,7 @@
 // the lines of its details.
 import type { WalletTransaction } from '@/api/wallet';
 import { capitalizeWords, formatAmount, formatAppointmentDate, formatNumber } from '@/utils/format';
+import { themed, type Theme } from '@/utils/theme';
 
 export const TYPE_CATEGORIES = ['All', 'Fund', 'Withdrawal', 'Share to'] as const;
 export const STATUS_CATEGORIES = ['Pending', 'Completed', 'Failed'] as const;
@@ -40,8 +41,9 @@ export function detailAmount(t: Pick<WalletTransaction, 'type' | 'amount'>): str
   return `${isMoneyIn(t) ? '+' : '-'}₦${formatNumber(Math.abs(t.amount))}`;
 }
 
-export const amountColor = (t: Pick<WalletTransaction, 'type'>) =>
-  isMoneyIn(t) ? MONEY_IN_COLOR : MONEY_OUT_COLOR;
+/** Green for money in, red for money out; the dark theme's red is lighter, to be read on it. */
+export const amountColor = (t: Pick<WalletTransaction, 'type'>, theme: Theme = 'light') =>
+  isMoneyIn(t) ? MONEY_IN_COLOR : themed(theme, MONEY_OUT_COLOR, 'redText');
 
 /** A pending funding can be verified again from its details. */
 export const canVerify = (t: Pick<WalletTransaction, 'type' | 'status'>) =>

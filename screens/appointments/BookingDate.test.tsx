@@ -202,3 +202,13 @@ it('closes the dialog with "Cancel" and the backdrop, keeping the choice', () =>
   expect(selectedSlot()).toEqual([5]);
   expect(router.push).not.toHaveBeenCalled();
 });
+
+it('shows the three consultation tiles as words, not as buttons', () => {
+  openAt('2025-08-01T08:00:00');
+  for (const label of ['Voice call', 'Chat', 'Video call']) {
+    const tile = screen.getByText(label);
+    expect(screen.queryByRole('button', { name: label })).toBeNull();
+    fireEvent.press(tile);
+  }
+  expect(router.push).not.toHaveBeenCalled();
+});

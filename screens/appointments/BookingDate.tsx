@@ -27,7 +27,7 @@ import { DUMMY_IMAGE_URL } from '@/config';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { handOver } from '@/utils/handoff';
 import { capitalizeWords } from '@/utils/format';
-import { myColors } from '@/utils/theme';
+import { myColors, themed } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 
 const ACCENT = '#00695C';
@@ -336,6 +336,7 @@ function Tile({
   dark: boolean;
   style?: object;
 }) {
+  const green = themed(dark ? 'dark' : 'light', '#2E7D5B', 'greenText');
   return (
     <View
       style={[
@@ -351,10 +352,8 @@ function Tile({
         style,
       ]}
     >
-      <Ionicons name={icon} size={18} color="#2E7D5B" />
-      <Text style={{ marginLeft: 6, color: '#2E7D5B', fontFamily: 'Poppins_500Medium' }}>
-        {label}
-      </Text>
+      <Ionicons name={icon} size={18} color={green} />
+      <Text style={{ marginLeft: 6, color: green, fontFamily: 'Poppins_500Medium' }}>{label}</Text>
     </View>
   );
 }

@@ -25,10 +25,11 @@ import WelcomeLetter from '@/components/discovery/WelcomeLetter';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import SupportButton from '@/components/SupportButton';
+import { SUPPORT_BUTTON_ROOM, SUPPORT_BUTTON_SIDE_ROOM } from '@/components/tabs/tabBarRoom';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
-import { fontStyles, getThemeStyle, myColors } from '@/utils/theme';
+import { fadedColor, fontStyles, getThemeStyle } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import type { UserAccount } from '@/utils/types';
 import { useScreenFocused } from '@/utils/useScreenFocused';
@@ -219,7 +220,7 @@ export default function DashboardHome() {
         onSeeAll={() => router.push('/screens/Patients')}
       />
       {patients.length === 0 ? (
-        <Text style={[fontStyles.regular, { color: myColors.fadedText }]}>No Patients found</Text>
+        <Text style={[fontStyles.regular, { color: fadedColor(theme) }]}>No Patients found</Text>
       ) : (
         <FlatList
           testID="patient-strip"
@@ -252,12 +253,21 @@ export default function DashboardHome() {
         ListHeaderComponentStyle={{ marginBottom: 18 }}
         ItemSeparatorComponent={RowGap}
         ListEmptyComponent={
-          <Text style={[fontStyles.regular, { color: myColors.fadedText }]}>
+          <Text style={[fontStyles.regular, { color: fadedColor(theme) }]}>
             No appointments found
           </Text>
         }
-        renderItem={({ item }) => <AppointmentRow appointment={item} onPress={openAppointment} />}
-        contentContainerStyle={{ paddingHorizontal: 18, paddingTop: 18, paddingBottom: 200 }}
+        renderItem={({ item }) => (
+          // The rows keep clear of the resting assistant button at their right.
+          <View style={{ marginRight: SUPPORT_BUTTON_SIDE_ROOM - LIST_SIDE }}>
+            <AppointmentRow appointment={item} onPress={openAppointment} />
+          </View>
+        )}
+        contentContainerStyle={{
+          paddingHorizontal: LIST_SIDE,
+          paddingTop: 18,
+          paddingBottom: SUPPORT_BUTTON_ROOM,
+        }}
       />
 
       <SupportButton />
@@ -271,6 +281,8 @@ export default function DashboardHome() {
     </ScreenWrapper>
   );
 }
+
+const LIST_SIDE = 18;
 
 function StripGap() {
   return <View style={{ width: 14 }} />;

@@ -35,7 +35,7 @@ import { DUMMY_IMAGE_URL } from '@/config';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
-import { myColors } from '@/utils/theme';
+import { myColors, themed } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { Modal } from '@/components/SheetModal';
@@ -81,6 +81,8 @@ export default function DoctorDetailsModal() {
 
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
+  // The tabs' and the review link's green, too dark to be read on the dark background.
+  const tabGreen = themed(theme, '#2E7D5B', 'greenText');
   const accent = dark ? myColors.moneyColor : myColors.bgcolor;
   const textColor = dark ? '#fff' : '#000';
   const background = dark ? '#121212' : '#fff';
@@ -388,12 +390,12 @@ export default function DoctorDetailsModal() {
                 alignItems: 'center',
                 paddingVertical: 10,
                 borderBottomWidth: tab === t ? 2 : 0,
-                borderBottomColor: '#2E7D5B',
+                borderBottomColor: tabGreen,
               }}
             >
               <Text
                 style={{
-                  color: tab === t ? '#2E7D5B' : textColor,
+                  color: tab === t ? tabGreen : textColor,
                   fontFamily: 'Poppins_500Medium',
                 }}
               >
@@ -446,8 +448,8 @@ export default function DoctorDetailsModal() {
                   onPress={() => setReviewSheet(true)}
                   style={{ flexDirection: 'row', alignItems: 'center' }}
                 >
-                  <Ionicons name="pencil" size={16} color="#2E7D5B" />
-                  <Text style={{ color: '#2E7D5B', marginLeft: 4 }}>Leave a review</Text>
+                  <Ionicons name="pencil" size={16} color={tabGreen} />
+                  <Text style={{ color: tabGreen, marginLeft: 4 }}>Leave a review</Text>
                 </Pressable>
               </View>
             }

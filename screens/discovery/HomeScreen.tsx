@@ -32,9 +32,16 @@ import HospitalSection from '@/components/discovery/HospitalSection';
 import OnlineDoctorCard from '@/components/discovery/OnlineDoctorCard';
 import { isOnlineIn } from '@/components/discovery/presence';
 import QuickHelp from '@/components/discovery/QuickHelp';
-import SectionHeader from '@/components/discovery/SectionHeader';
+import SectionHeader, { useSeeAllColor } from '@/components/discovery/SectionHeader';
 import SpecialtySection from '@/components/discovery/SpecialtySection';
 import WelcomeLetter from '@/components/discovery/WelcomeLetter';
+import { openChatItem } from '@/components/messaging/ChatListParts';
+import { conversationWith } from '@/components/messaging/conversationWith';
+import {
+  SUPPORT_BUTTON_ROOM,
+  SUPPORT_BUTTON_SIDE_ROOM,
+  useTabBarRoom,
+} from '@/components/tabs/tabBarRoom';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
@@ -92,6 +99,7 @@ export default function HomeScreen() {
   const searchNumber = useRef(0);
   const welcomed = useRef(false);
   const flight = useSingleFlight();
+  const tabBarRoom = useTabBarRoom();
 
   const userId = user?._id;
 
@@ -182,9 +190,32 @@ export default function HomeScreen() {
 
   const onSearchKey = () => {
     if (isBlank(query)) return;
-    router.push({
-      pathname: '/screens/searchResults',
-      params: { query, ...filters, online: filters.online ? 'true' : 'false' },
+    // The doctor list, already searching for the typed text.
+    router.push({ pathname: '/screens/topDoctors', params: { query } });
+  };
+
+  // The card opens the patient's pending appointments, where its booking shows in full.
+  const openAppointment = useCallback((appointment: Appointment) => {
+    if (!appointment._id) return;
+    router.push({ pathname: '/screens/appointments', params: { status: 'pending' } });
+  }, []);
+
+  const openConversation = (appointment: Appointment) => {
+    const professional = appointment.professional;
+    const patientId = useAuthStore.getState().user?._id;
+    if (!patientId || !professional?._id) return;
+    void flight.run('conversation', async () => {
+      const target = await conversationWith(patientId, professional._id);
+      if (!open.current) return;
+      if (target.kind === 'failed') toast.error(target.message);
+      else if (target.kind === 'list') router.navigate('/chat');
+      else {
+        openChatItem({
+          id: target.chatId,
+          name: professional.name ?? '',
+          avatar: professional.profilePicture || PLACEHOLDER_AVATAR_URL,
+        });
+      }
     });
   };
 
@@ -248,7 +279,11 @@ export default function HomeScreen() {
         testID="home-page"
         refreshControl={refreshControl}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingTop: 40, paddingBottom: 50 }}
+        // At the end of the scroll the last row stands clear of the tab bar and the assistant.
+        contentContainerStyle={{
+          paddingTop: 40,
+          paddingBottom: tabBarRoom ? Math.max(tabBarRoom, SUPPORT_BUTTON_ROOM) : 50,
+        }}
       >
         {panel && results.length > 0 ? (
           // A tap anywhere outside the results closes them.
@@ -438,8 +473,8 @@ export default function HomeScreen() {
                     date={formatAppointmentDate(item.date)}
                     time={formatAppointmentTime(item.date)}
                     avatarUrl={item.professional?.profilePicture || PLACEHOLDER_AVATAR_URL}
-                    onPress={() => router.push(`/appointment-details/${item._id}`)}
-                    onMessagePress={() => router.push(`/chat/${item.professional?._id ?? ''}`)}
+                    onPress={() => openAppointment(item)}
+                    onMessagePress={() => openConversation(item)}
                   />
                 </View>
               )}
@@ -467,7 +502,8 @@ export default function HomeScreen() {
           </View>
         ) : null}
 
-        <DoctorSection />
+        {/* Its "See all" sits beside the resting assistant button, not under it. */}
+        <DoctorSection headerSideRoom={SUPPORT_BUTTON_SIDE_ROOM} />
 
         {pending.length === 0 ? (
           <View style={{ marginTop: 20, paddingHorizontal: 20 }} testID="no-appointments">
@@ -515,6 +551,7 @@ function StripGap() {
 }
 
 function AppointmentsHeader({ count }: { count?: string }) {
+  const seeAll = useSeeAllColor();
   return (
     <View
       style={{
@@ -548,7 +585,7 @@ function AppointmentsHeader({ count }: { count?: string }) {
         ) : null}
       </View>
       <Pressable onPress={() => router.push('/screens/appointments')} accessibilityRole="link">
-        <Text style={{ fontSize: 14, color: '#2E7D5B' }}>See all</Text>
+        <Text style={{ fontSize: 14, color: seeAll }}>See all</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -49,7 +49,7 @@ import StyledText from '@/components/StyledText';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { afterPaint } from '@/utils/afterPaint';
-import { myColors } from '@/utils/theme';
+import { darkColors, myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { Modal } from '@/components/SheetModal';
@@ -93,7 +93,9 @@ export default function TopDoctors() {
   // While a doctors load still waits for later pages: the pages joined so far, drawn meanwhile.
   const [arriving, setArriving] = useState<DoctorListItem[] | null>(null);
   const [favourites, setFavourites] = useState<FavouriteEntry[]>([]);
-  const [search, setSearch] = useState('');
+  // The home's search key opens the list already searching for what was typed there.
+  const { query } = useLocalSearchParams<{ query?: string }>();
+  const [search, setSearch] = useState(() => (typeof query === 'string' ? query : ''));
   // How many of a search's matches the list holds; scrolling to its end adds more.
   const [searchWindow, setSearchWindow] = useState(SEARCH_WINDOW);
   const [pill, setPill] = useState<string>('All');
@@ -580,7 +582,7 @@ const DoctorCard = memo(function DoctorCard({
         <Text numberOfLines={1} style={[styles.name, dark ? styles.textDark : styles.textLight]}>
           {entry?.name}
         </Text>
-        <Text numberOfLines={1} style={styles.specialty}>
+        <Text numberOfLines={1} style={[styles.specialty, dark && styles.specialtyDark]}>
           {spare ? '' : entry.specialty ? entry.specialty : 'General Practitioner'}
         </Text>
         <View style={styles.ratingRow}>
@@ -744,6 +746,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginLeft: 12 },
   name: { fontFamily: 'Poppins_600SemiBold', fontSize: 15 },
   specialty: { color: myColors.fadedText, fontSize: 12 },
+  specialtyDark: { color: darkColors.fadedText.color },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   rating: { marginLeft: 4, fontSize: 12 },
   ratingLight: { color: '#333' },

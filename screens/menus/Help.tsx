@@ -18,7 +18,7 @@ import {
   type IconSet,
 } from '@/screens/menus/helpContent';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { myColors, themeTextColor } from '@/utils/theme';
+import { myColors, themed, themeTextColor } from '@/utils/theme';
 
 type Tab = 'faqs' | 'contact';
 
@@ -75,6 +75,8 @@ function TabButton({
 export default function Help() {
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
+  // The brand green of the chevrons is lost on the dark theme's black.
+  const chevron = themed(theme, myColors.bgcolor, 'greenIcon');
   const [search, setSearch] = useState('');
   const [openKey, setOpenKey] = useState<string | null>(null);
   const [tab, setTab] = useState<Tab>('faqs');
@@ -100,11 +102,7 @@ export default function Help() {
           }}
         >
           <StyledText title={entry.question} font="medium" style={{ flex: 1, fontSize: 14 }} />
-          <Ionicons
-            name={open ? 'chevron-up' : 'chevron-down'}
-            size={20}
-            color={myColors.bgcolor}
-          />
+          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={chevron} />
         </Pressable>
         {open ? (
           <View
@@ -145,7 +143,7 @@ export default function Help() {
           <Icon name={link.icon.name} size={24} color={myColors.moneyColor} />
         </View>
         <StyledText title={link.label} font="medium" style={{ flex: 1, marginLeft: 14 }} />
-        <Ionicons name="chevron-forward" size={20} color={myColors.bgcolor} />
+        <Ionicons name="chevron-forward" size={20} color={chevron} />
       </Pressable>
     );
   };

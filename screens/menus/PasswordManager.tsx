@@ -18,7 +18,8 @@ import { changeOwnPassword, isPasswordFormValid } from '@/screens/menus/password
 import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/platform/alert';
 import { toast } from '@/utils/toast';
-import { fontStyles, myColors } from '@/utils/theme';
+import { useThemeStore } from '@/stores/useThemeStore';
+import { fontStyles, myColors, themed } from '@/utils/theme';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const EYES = { masked: 'eye-outline', shown: 'eye-off-outline' } as const;
@@ -34,6 +35,7 @@ export function handleForgot(): void {
 
 /** Changes the signed-in user's password: the current one is checked by the backend first. */
 export default function PasswordManager() {
+  const theme = useThemeStore((s) => s.theme);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -97,7 +99,7 @@ export default function PasswordManager() {
             <StyledText
               title="Forgot password?"
               font="medium"
-              style={{ color: myColors.bgcolor, fontSize: 13 }}
+              style={{ color: themed(theme, myColors.bgcolor, 'greenText'), fontSize: 13 }}
               onpress={handleForgot}
             />
           </View>

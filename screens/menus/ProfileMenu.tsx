@@ -10,6 +10,7 @@ import { MENU_ICON_COLOR, type MenuItem } from '@/screens/menus/profileMenu';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { copyText } from '@/utils/platform/clipboard';
+import { fadedColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 
 export const APP_VERSION_TEXT = 'Version 1.0.0';
@@ -21,7 +22,9 @@ export function copyUserId(id: string): void {
 }
 
 function UserCard() {
-  const dark = useThemeStore((s) => s.theme) === 'dark';
+  const theme = useThemeStore((s) => s.theme);
+  const dark = theme === 'dark';
+  const faded = fadedColor(theme);
   const user = useAuthStore((s) => s.user);
   const id = user?._id ?? '';
   return (
@@ -35,9 +38,8 @@ function UserCard() {
       />
       <StyledText
         title={user?.email}
-        fadedText
         numberOfLines={1}
-        style={{ marginTop: 2, maxWidth: '100%' }}
+        style={{ marginTop: 2, maxWidth: '100%', color: faded }}
       />
       <StyledText
         title={user?.role}
@@ -60,7 +62,7 @@ function UserCard() {
           backgroundColor: dark ? '#1e1e1e' : '#eef5f2',
         }}
       >
-        <StyledText title="User ID: " fadedText style={{ fontSize: 12 }} />
+        <StyledText title="User ID: " style={{ fontSize: 12, color: faded }} />
         <StyledText title={id} font="medium" style={{ fontSize: 12 }} />
         <Ionicons
           name="copy-outline"

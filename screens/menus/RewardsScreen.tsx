@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Share, Text, View } from 'react-native';
 import Header from '@/components/Header';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
+import { useTabBarRoom } from '@/components/tabs/tabBarRoom';
 import { goBack } from '@/components/TitledScreen';
 import {
   REFERRAL_TEXT,
@@ -31,6 +32,7 @@ const SOCIALS = [
 
 /** Both roles' referral screen: the personal sign-up link, to copy or to share. */
 export default function RewardsScreen() {
+  const room = useTabBarRoom();
   const dark = useThemeStore((s) => s.theme) === 'dark';
   const user = useAuthStore((s) => s.user);
   const link = referralLink(user?._id ?? '');
@@ -57,7 +59,9 @@ export default function RewardsScreen() {
   return (
     <ScreenWrapper>
       <Header title="Rewards" leftIconText onpress={goBack} />
-      <ScrollView contentContainerStyle={{ alignItems: 'center', paddingHorizontal: 24 }}>
+      <ScrollView
+        contentContainerStyle={{ alignItems: 'center', paddingHorizontal: 24, paddingBottom: room }}
+      >
         <StyledText
           testID="referral-title"
           title={title}

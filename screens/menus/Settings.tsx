@@ -12,7 +12,7 @@ import { SUPPORT_EMAIL } from '@/config';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
-import { myColors } from '@/utils/theme';
+import { myColors, themed } from '@/utils/theme';
 
 export const DELETE_DELAY_MS = 1000;
 
@@ -70,7 +70,11 @@ export default function Settings() {
     }, DELETE_DELAY_MS);
   };
 
-  const pinColor = role === 'PROFESSIONAL' ? 'black' : myColors.bgcolor;
+  // On the dark theme the PIN's black or brand-green icon would be lost on the panel.
+  const pinColor =
+    role === 'PROFESSIONAL'
+      ? themed(theme, 'black', 'plainIcon')
+      : themed(theme, myColors.bgcolor, 'greenIcon');
   const entries: SettingsEntry[] = [
     {
       title: 'Notification settings',

@@ -32,7 +32,7 @@ import {
   formatRelativeTime,
   parseIsoDate,
 } from '@/utils/format';
-import { fontStyles, myColors } from '@/utils/theme';
+import { fontStyles, myColors, themed } from '@/utils/theme';
 import { isShielding, shieldTaps } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -249,7 +249,7 @@ export default function NotificationsScreen() {
                   <FontAwesome
                     name={getNotificationIcon(selected.icon)}
                     size={40}
-                    color={getNotificationColor(selected.type)}
+                    color={getNotificationColor(selected.type, theme)}
                   />
                 </View>
                 <StyledText
@@ -296,7 +296,8 @@ function NotificationRow({
   notification: Notification;
   onPress: () => void;
 }) {
-  const color = getNotificationColor(n.type);
+  const theme = useThemeStore((s) => s.theme);
+  const color = getNotificationColor(n.type, theme);
   const unread = n.read === false;
   return (
     <Pressable
@@ -325,7 +326,12 @@ function NotificationRow({
       </View>
       <View style={{ flex: 1, marginLeft: 12 }}>
         <StyledText title={n.title ?? ''} font={unread ? 'Bold' : 'medium'} fadedText={!unread} />
-        <Text style={[unread ? fontStyles.medium : fontStyles.regular, { color: '#666' }]}>
+        <Text
+          style={[
+            unread ? fontStyles.medium : fontStyles.regular,
+            { color: themed(theme, '#666', 'fadedText') },
+          ]}
+        >
           {n.message ?? ''}
         </Text>
         <Text style={[fontStyles.medium, { color: '#999', fontSize: 12 }]}>

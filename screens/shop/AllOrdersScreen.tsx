@@ -7,6 +7,7 @@ import { getOrders, type Order } from '@/api/orders';
 import { useScreenTimers } from '@/components/account/useTimers';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import LightTitleBar from '@/components/shop/LightTitleBar';
+import { useTabBarRoom } from '@/components/tabs/tabBarRoom';
 import {
   ORDER_TABS,
   orderDetailsParams,
@@ -78,6 +79,7 @@ function OrderCard({ order }: { order: Order }) {
 
 /** The signed-in user's shop orders: counts by status, a search, and one card per order. */
 export default function AllOrdersScreen() {
+  const room = useTabBarRoom();
   const user = useAuthStore((s) => s.user);
   const { isMounted } = useScreenTimers();
   const [orders, setOrders] = useState<Order[]>([]);
@@ -204,7 +206,7 @@ export default function AllOrdersScreen() {
         data={shown}
         keyExtractor={keyOf}
         renderItem={({ item }) => <OrderCard order={item} />}
-        contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 40 }}
+        contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: Math.max(40, room) }}
         ListHeaderComponent={
           <Text
             testID="order-list-heading"

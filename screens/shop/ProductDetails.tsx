@@ -30,7 +30,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { capitalizeWords, formatAmount, formatRelativeTime } from '@/utils/format';
 import { handOver } from '@/utils/handoff';
 import { showAlert } from '@/utils/platform/alert';
-import { myColors, themeTextColor } from '@/utils/theme';
+import { fadedColor, myColors, themed, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import type { UserAccount } from '@/utils/types';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -214,6 +214,8 @@ export default function ProductDetails() {
   const submitting = flight.isBusy('review');
   const adding = flight.isBusy('cart');
   const card = dark ? '#1E1E1E' : '#fff';
+  // Green words on the dark theme's surfaces take its lighter green.
+  const greenText = themed(theme, GREEN, 'greenText');
 
   return (
     <ScreenWrapper>
@@ -285,7 +287,11 @@ export default function ProductDetails() {
               testID="details-price"
               title={onSale ? `₦${formatAmount(unitPrice * quantity)}` : 'Price unavailable'}
               font="Bold"
-              style={{ color: onSale ? GREEN : myColors.fadedText, fontSize: 18, marginLeft: 8 }}
+              style={{
+                color: onSale ? greenText : fadedColor(theme),
+                fontSize: 18,
+                marginLeft: 8,
+              }}
             />
           </View>
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6 }}>
@@ -363,7 +369,7 @@ export default function ProductDetails() {
                 >
                   <Text
                     style={{
-                      color: on ? GREEN : myColors.fadedText,
+                      color: on ? greenText : fadedColor(theme),
                       fontFamily: 'Poppins_600SemiBold',
                     }}
                   >
@@ -573,7 +579,7 @@ export default function ProductDetails() {
               height: 52,
               borderRadius: 26,
               borderWidth: 1.5,
-              borderColor: GREEN,
+              borderColor: greenText,
               backgroundColor: card,
               alignItems: 'center',
               justifyContent: 'center',
@@ -581,9 +587,11 @@ export default function ProductDetails() {
             }}
           >
             {adding ? (
-              <ActivityIndicator color={GREEN} />
+              <ActivityIndicator color={greenText} />
             ) : (
-              <Text style={{ color: GREEN, fontFamily: 'Poppins_600SemiBold' }}>Add to cart</Text>
+              <Text style={{ color: greenText, fontFamily: 'Poppins_600SemiBold' }}>
+                Add to cart
+              </Text>
             )}
           </Pressable>
           <Pressable

@@ -20,7 +20,7 @@ import {
   lifetimeSeconds,
 } from '@/components/wallet/deposit';
 import { copyText } from '@/utils/platform/clipboard';
-import { myColors } from '@/utils/theme';
+import { fadedColor, myColors } from '@/utils/theme';
 import { isShielding, shieldTaps } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useScreenFocused } from '@/utils/useScreenFocused';
@@ -325,7 +325,8 @@ function FeeSheet({ visible, onClose }: { visible: boolean; onClose: () => void 
                 <Text style={{ color: '#ddd', marginLeft: 6, flex: 1 }}>{line}</Text>
               </View>
             ))}
-            <Text style={{ color: myColors.fadedText, fontSize: 12, marginTop: 16 }}>
+            {/* The sheet is dark on both themes: its grey is the dark theme's. */}
+            <Text style={{ color: fadedColor('dark'), fontSize: 12, marginTop: 16 }}>
               These charges are imposed by our banking partners. This structure ensures that smaller
               transactions incur minimal fees, while larger transactions are capped to prevent
               excessive charges.
