@@ -19,8 +19,16 @@ config.resolver.extraNodeModules = {
 // animations, so it stays there.)
 const TOAST_ICON_FAMILY = 'react-native-vector-icons/Ionicons';
 const WEB_ONLY_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
+// The dropdown library imports `{ debounce } from 'lodash'`, which would bring all of lodash.
+const LODASH_DEBOUNCE = path.join(__dirname, 'scripts/metro/lodashDebounce.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === 'lodash' &&
+    context.originModulePath.includes('react-native-element-dropdown')
+  ) {
+    return { type: 'sourceFile', filePath: LODASH_DEBOUNCE };
+  }
   if (moduleName.startsWith('react-native-vector-icons/') && moduleName !== TOAST_ICON_FAMILY) {
     return { type: 'empty' };
   }

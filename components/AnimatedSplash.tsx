@@ -1,26 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
 import {
-  Animated,
-  Dimensions,
-  Easing,
-  Platform,
-  StyleSheet,
-  type ImageSourcePropType,
-} from 'react-native';
+  SPLASH_BOX,
+  introTimes,
+  splashStyles,
+  type AnimatedSplashProps,
+} from '@/components/splashLook';
 
-// Read once at start.
-const WINDOW = Dimensions.get('window');
-const BOX_WIDTH = Math.min(360, WINDOW.width * 0.6);
-const BOX_HEIGHT = Math.min(360, WINDOW.height * 0.4);
+export type { AnimatedSplashProps };
 
-export interface AnimatedSplashProps {
-  source?: ImageSourcePropType;
-  duration?: number;
-  blockUntilReady?: boolean;
-  onFinish?: () => void;
-}
-
-/** White logo overlay above everything; touches pass through to what lies below. */
+/**
+ * White logo overlay above everything; touches pass through to what lies below. Its animations
+ * run on the native driver (the browser build has a twin driven by CSS).
+ */
 export default function AnimatedSplash({
   source = require('@/assets/images/splash_logo.png'),
   duration = 1400,
@@ -35,18 +28,19 @@ export default function AnimatedSplash({
   }, [onFinish]);
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = true;
     const easing = Easing.out(Easing.exp);
+    const { fadeMs, scaleMs } = introTimes(duration);
     const intro = Animated.parallel([
       Animated.timing(opacity, {
         toValue: 1,
-        duration: Math.round(0.6 * duration),
+        duration: fadeMs,
         easing,
         useNativeDriver,
       }),
       Animated.timing(scale, {
         toValue: 1.02,
-        duration: Math.round(0.9 * duration),
+        duration: scaleMs,
         easing,
         useNativeDriver,
       }),
@@ -81,23 +75,12 @@ export default function AnimatedSplash({
   }, [blockUntilReady, duration, opacity, scale]);
 
   return (
-    <Animated.View pointerEvents="none" style={styles.overlay} testID="animated-splash">
+    <Animated.View pointerEvents="none" style={splashStyles.overlay} testID="animated-splash">
       <Animated.Image
         source={source}
         resizeMode="contain"
-        style={{ width: BOX_WIDTH, height: BOX_HEIGHT, opacity, transform: [{ scale }] }}
+        style={{ ...SPLASH_BOX, opacity, transform: [{ scale }] }}
       />
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 9999,
-    elevation: 9999,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -11,24 +11,33 @@ test.beforeEach(async ({ request }) => {
 
 test('a first start shows onboarding in the Poppins faces', async ({ page }) => {
   await page.goto('/');
-  const title = page.getByText('Quality Healthcare, Anytime & Anywhere', { exact: true });
+  // The app's own slide (the page's copy of it has gone by then).
+  const title = page
+    .getByTestId('slide-1')
+    .getByText('Quality Healthcare, Anytime & Anywhere', { exact: true });
   await expect(title).toBeVisible();
-  const fonts = await page.evaluate(async () => {
-    await document.fonts.ready;
-    const families = new Set<string>();
-    document.fonts.forEach((f) => families.add(f.family.replace(/"/g, '')));
-    return { families: [...families], semiBold: document.fonts.check('16px Poppins_600SemiBold') };
-  });
-  expect(fonts.families).toEqual(
-    expect.arrayContaining([
-      'Poppins_400Regular',
-      'Poppins_500Medium',
-      'Poppins_600SemiBold',
-      'Poppins_700Bold',
-      'Inter_400Regular',
-      'Inter_700Bold',
-    ]),
-  );
+  const families = () =>
+    page.evaluate(() => {
+      const found = new Set<string>();
+      document.fonts.forEach((f) => found.add(f.family.replace(/"/g, '')));
+      return [...found];
+    });
+  // The faces the slide draws first, the others once the first frame is drawn.
+  await expect
+    .poll(families)
+    .toEqual(
+      expect.arrayContaining([
+        'Poppins_400Regular',
+        'Poppins_500Medium',
+        'Poppins_600SemiBold',
+        'Poppins_700Bold',
+        'Inter_400Regular',
+        'Inter_700Bold',
+      ]),
+    );
+  const fonts = await page.evaluate(() => ({
+    semiBold: document.fonts.check('16px Poppins_600SemiBold'),
+  }));
   // "Skip" is drawn in the semi-bold face and the slide title in the bold one, loaded by now.
   expect(fonts.semiBold).toBe(true);
   await expect(page.getByText('Skip', { exact: true })).toHaveCSS(

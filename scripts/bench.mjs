@@ -8,7 +8,7 @@
 //   BENCH_DIST=<folder>           keeps the web export there and reuses it
 //   BENCH_ANDROID_REF=<commit>    the commit whose Android bytecode is the baseline
 //   BENCH_PORT=4760               the first of its 20 ports (default 4730)
-//   BENCH_ONLY=chat               only the conversation (also: start, list, android)
+//   BENCH_ONLY=chat               only the conversation (also: start, home, list, android)
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -22,6 +22,7 @@ import {
   appHermesBytes,
   buildAppWeb,
   referenceHermesBytes,
+  templateSingleWeb,
   templateWeb,
 } from './benchBuild.mjs';
 import {
@@ -29,6 +30,7 @@ import {
   doctorList,
   firstScreen,
   keystrokes,
+  returningStart,
   sessionStorageFor,
 } from './benchPage.mjs';
 import { findChromium, startGroup, stopGroup, waitFor } from './lib.mjs';
@@ -54,6 +56,15 @@ const APP_SCREEN = {
 };
 // The template renders its first screen into the HTML; it counts once its scripts have run too.
 const TEMPLATE_SCREEN = { texts: ['Welcome to\u00a0Expo', 'get started'], loaded: true };
+// The patient's home, by its greeting line (which depends on the hour), with no overlay left.
+const HOME_SCREEN = {
+  oneOf: ['Good morning,', 'Good afternoon,', 'Good evening,'],
+  absent: ['[data-testid="animated-splash"]'],
+};
+// The logo overlay's intro (AnimatedSplash: the scale runs 0.9 of its 1400 ms), and how long
+// after it the home may come.
+const SPLASH_INTRO_MS = 1260;
+const HOME_AFTER_INTRO_MS = 300;
 
 // The benchmark's ports: 20 from BENCH_PORT (4730), so that two runs side by side can be kept apart.
 const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4730);
@@ -110,6 +121,8 @@ const templatePort = await portInRange(ports);
 const standinOrigin = `http://127.0.0.1:${standinPort}`;
 const appOrigin = `http://127.0.0.1:${appPort}`;
 const templateOrigin = `http://127.0.0.1:${templatePort}`;
+const singlePort = await portInRange(ports);
+const singleOrigin = `http://127.0.0.1:${singlePort}`;
 // BENCH_DIST keeps the web export between runs (rebuilt when the stand-in's port differs).
 const keepDist = Boolean(process.env.BENCH_DIST);
 const outDir = process.env.BENCH_DIST ?? join(tmpdir(), `ruvena-bench-web-${process.pid}`);
@@ -117,12 +130,14 @@ const outDir = process.env.BENCH_DIST ?? join(tmpdir(), `ruvena-bench-web-${proc
 let standin;
 let appServer;
 let templateServer;
+let singleServer;
 let browser;
 const stop = async () => {
   await browser?.close().catch(() => {});
   stopGroup(standin);
   appServer?.close();
   templateServer?.close();
+  singleServer?.close();
 };
 // Also when the run ends on an error outside the try below (a server that cannot listen).
 process.on('exit', () => stopGroup(standin));
@@ -174,19 +189,54 @@ async function startUp() {
   for (const cpu of [1, 4]) {
     const app = [];
     const template = [];
-    // Alternating, so that whatever else the machine does weighs on both alike.
+    const single = [];
+    // Alternating, so that whatever else the machine does weighs on all alike.
     for (let i = 0; i < ROUNDS; i += 1) {
       app.push((await firstScreen(browser, `${appOrigin}/`, APP_SCREEN, { cpu })).ms);
       template.push(
         (await firstScreen(browser, `${templateOrigin}/`, TEMPLATE_SCREEN, { cpu })).ms,
       );
+      single.push((await firstScreen(browser, `${singleOrigin}/`, TEMPLATE_SCREEN, { cpu })).ms);
     }
     row(`First screen, CPU ${cpu}×`, median(app), median(template), {
       limit: 1.2,
       target: '≤ 1.2× template',
     });
+    row(`First screen, CPU ${cpu}×, single-page template`, median(app), median(single), {
+      limit: 1,
+      target: '≤ 1.0× single-page',
+    });
     notes.push(
-      `First screen at CPU ${cpu}× (ms): app ${app.map(Math.round).join(', ')}; template ${template.map(Math.round).join(', ')}`,
+      `First screen at CPU ${cpu}× (ms): app ${app.map(Math.round).join(', ')}; template ${template.map(Math.round).join(', ')}; single-page template ${single.map(Math.round).join(', ')}`,
+    );
+  }
+}
+
+/**
+ * The returning patient's cold start to the home's greeting, against the moment the logo
+ * overlay's intro ends (counted from its first frame; from the navigation if it never showed)
+ * plus 300 ms.
+ */
+async function returning() {
+  console.log('bench: returning patient');
+  for (const cpu of [1, 4]) {
+    const runs = [];
+    for (let i = 0; i < ROUNDS; i += 1) {
+      runs.push(
+        await returningStart(browser, `${appOrigin}/`, HOME_SCREEN, {
+          cpu,
+          storage: await patientStorage(),
+        }),
+      );
+    }
+    const limits = runs.map((r) => (r.splashAt ?? 0) + SPLASH_INTRO_MS + HOME_AFTER_INTRO_MS);
+    row(`Returning patient's home, CPU ${cpu}×`, median(runs.map((r) => r.ms)), median(limits), {
+      limit: 1,
+      target: '≤ intro end + 300 ms',
+    });
+    notes.push(
+      `Returning patient at CPU ${cpu}× (ms): home ${runs.map((r) => Math.round(r.ms)).join(', ')}; ` +
+        `overlay first seen ${runs.map((r) => (r.splashAt === undefined ? '—' : Math.round(r.splashAt))).join(', ')}`,
     );
   }
 }
@@ -255,7 +305,7 @@ async function chat() {
   );
 }
 
-const SECTIONS = { start: startUp, list: doctors, chat };
+const SECTIONS = { start: startUp, home: returning, list: doctors, chat };
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 
 try {
@@ -272,6 +322,7 @@ try {
     writeFileSync(join(outDir, '.bench-standin'), standinOrigin);
   }
   const templateDir = await templateWeb();
+  const singleDir = await templateSingleWeb();
   if (!process.env.BENCH_SKIP_ANDROID && (only.length === 0 || only.includes('android'))) {
     console.log('bench: the Android exports');
     const bytes = await appHermesBytes(root);
@@ -298,6 +349,7 @@ try {
   await waitFor(`${standinOrigin}/api/auth/me`);
   appServer = await serveStatic(outDir, appPort);
   templateServer = await serveStatic(templateDir, templatePort);
+  singleServer = await serveStatic(singleDir, singlePort);
   browser = await chromium.launch({ executablePath, headless: true });
 
   // 3. The measurements, in the order of the table.

@@ -17,6 +17,8 @@ import {
 import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { writeFirstScreen } from './firstScreen.mjs';
+
 export const CACHE = process.env.BENCH_CACHE ?? join(homedir(), '.cache', 'ruvena-bench');
 
 const offline = { CI: '1', EXPO_OFFLINE: '1' };
@@ -52,6 +54,7 @@ export async function buildAppWeb(root, outDir, standinOrigin) {
     },
     { cwd: root },
   );
+  if (!(await writeFirstScreen(outDir))) throw new Error('the first screen needs Chromium');
 }
 
 /**
@@ -84,6 +87,32 @@ export async function templateWeb() {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', web], offline, {
     cwd: project,
   });
+  writeFileSync(join(web, '.built'), new Date().toISOString());
+  return web;
+}
+
+/**
+ * The same template exported as a single-page app (`web.output: "single"`: an empty page that
+ * its scripts draw into), once, into the cache. The template's own app.json is put back after.
+ */
+export async function templateSingleWeb() {
+  await templateWeb();
+  const project = join(CACHE, 'template');
+  const web = join(CACHE, 'template-web-single');
+  if (existsSync(join(web, 'index.html')) && existsSync(join(web, '.built'))) return web;
+  const appJson = join(project, 'app.json');
+  const original = readFileSync(appJson, 'utf8');
+  const config = JSON.parse(original);
+  config.expo.web = { ...config.expo.web, output: 'single' };
+  rmSync(web, { recursive: true, force: true });
+  try {
+    writeFileSync(appJson, JSON.stringify(config, null, 2));
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', web], offline, {
+      cwd: project,
+    });
+  } finally {
+    writeFileSync(appJson, original);
+  }
   writeFileSync(join(web, '.built'), new Date().toISOString());
   return web;
 }

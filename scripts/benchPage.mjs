@@ -58,11 +58,14 @@ function pageHelpers() {
   const holds = (spec) =>
     (!spec.loaded || document.readyState === 'complete') &&
     (spec.texts ?? []).every((text) => shownText(text, spec.within)) &&
+    (!spec.oneOf || spec.oneOf.some((text) => shownText(text, spec.within))) &&
     (spec.selectors ?? []).every(shownSelector) &&
     (spec.absent ?? []).every((selector) => !document.querySelector(selector));
 
   const bench = {
     since: 0,
+    /** When the logo overlay was first seen in a frame (the first overlay of the page). */
+    splashAt: undefined,
     /** Marks the next pointer press as the start of what is measured. */
     armPress() {
       bench.pressedAt = undefined;
@@ -85,6 +88,12 @@ function pageHelpers() {
       return new Promise((resolve, reject) => {
         const end = performance.now() + timeoutMs;
         const frame = () => {
+          if (
+            bench.splashAt === undefined &&
+            document.querySelector('[data-testid="animated-splash"]')
+          ) {
+            bench.splashAt = performance.now();
+          }
           if (holds(spec)) resolve(performance.now());
           else if (performance.now() > end) reject(new Error(`not shown: ${JSON.stringify(spec)}`));
           else requestAnimationFrame(frame);
@@ -169,6 +178,22 @@ export async function firstScreen(browser, url, spec, { cpu = 1, scripts = false
       gzip += gzipSync(body).length;
     }
     return { ms, scripts: loaded.length, raw, gzip };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A signed-in user's cold start: milliseconds from the navigation to the first frame showing
+ * `spec`, and when the logo overlay was first seen (undefined if never).
+ */
+export async function returningStart(browser, url, spec, { cpu = 1, storage }) {
+  const { context, page } = await openPage(browser, { cpu, storage });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = await when(page, spec, 60000 * cpu);
+    const splashAt = await page.evaluate(() => window.__bench.splashAt);
+    return { ms, splashAt };
   } finally {
     await context.close();
   }

@@ -14,10 +14,11 @@ const NETWORK_CHECKS = [
   },
 ];
 
-const result = spawnSync('npx', ['expo-doctor'], {
-  encoding: 'utf8',
-  env: { ...process.env, CI: '1' },
-});
+// The doctor tells a package that is not installed by the message `npm explain` prints, which an
+// inherited silent log level (`npm run --silent`, `npm test`'s stages) would hide.
+const env = { ...process.env, CI: '1' };
+if (env.npm_config_loglevel === 'silent') delete env.npm_config_loglevel;
+const result = spawnSync('npx', ['expo-doctor'], { encoding: 'utf8', env });
 const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
 process.stdout.write(output);
 

@@ -4,6 +4,7 @@ import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { writeFirstScreen } from './firstScreen.mjs';
 import { findChromium, freePort, run, startGroup, stopGroup, waitFor } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
 
@@ -47,6 +48,7 @@ try {
       // The stand-in serves the second host's requests again under a path of their own.
       EXPO_PUBLIC_SECOND_API_BASE_URL: `${standinOrigin}/second-api`,
     });
+    await writeFirstScreen(outDir, { executablePath: chromium });
   }
   standin = startGroup('npx', ['tsx', 'standin/main.ts'], {
     STANDIN_PORT: String(standinPort),

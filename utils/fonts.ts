@@ -7,14 +7,20 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 
-/** The eight faces the app loads at start; the tab groups wait for the same ones. */
-export const APP_FONTS = {
+/** The faces the onboarding draws: loaded first, and preloaded by the web page itself. */
+export const FIRST_SCREEN_FONTS = { Poppins_400Regular, Poppins_600SemiBold, Poppins_700Bold };
+
+/** The faces the screens draw (`fontStyles`); the tab groups wait for these. */
+export const SCREEN_FONTS = { ...FIRST_SCREEN_FONTS, Poppins_500Medium };
+
+/** Faces loaded once the first frame is drawn: the medium face and the Inter faces. */
+export const LATER_FONTS = {
+  Poppins_500Medium,
   Inter_400Regular,
   Inter_500Medium,
   Inter_600SemiBold,
   Inter_700Bold,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
 };
+
+/** The eight faces the app loads at start. */
+export const APP_FONTS = { ...FIRST_SCREEN_FONTS, ...LATER_FONTS };

@@ -6,7 +6,6 @@ import {
   Fontisto,
   MaterialIcons,
 } from '@expo/vector-icons';
-import { useFonts } from 'expo-font';
 import { Tabs } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
@@ -14,7 +13,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AnimatedSplash from '@/components/AnimatedSplash';
 import { preloadIconSets } from '@/components/icons/lazyIconSet';
-import { APP_FONTS } from '@/utils/fonts';
+import { SCREEN_FONTS } from '@/utils/fonts';
+import { useFacesLoaded } from '@/utils/platform/facesLoaded';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { darkColors, type Theme } from '@/utils/theme';
@@ -106,12 +106,13 @@ export const tabOptions = {
 } satisfies Record<string, TabOptions>;
 
 /**
- * Waits for the fonts behind the logo overlay, then frames the tab navigator in the theme's
+ * Waits for the faces the screens draw behind the logo overlay (the Inter faces, which no screen
+ * draws, load apart), then frames the tab navigator in the theme's
  * background. Should the fonts fail to load at all, the tabs show in the system faces rather
  * than staying behind the overlay.
  */
 export function TabsFrame({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(APP_FONTS);
+  const [loaded, error] = useFacesLoaded(SCREEN_FONTS);
   const theme = useThemeStore((s) => s.theme);
   if (!loaded && !error) return <AnimatedSplash blockUntilReady />;
   return (

@@ -1,10 +1,11 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import PagedCarousel, { type PagedCarouselHandle } from '@/components/auth/PagedCarousel';
 import PrimaryButton from '@/components/PrimaryButton';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { releaseFirstScreen } from '@/utils/platform/firstScreen';
 import { fontStyles, myColors } from '@/utils/theme';
 import { touchTarget } from '@/utils/touchTarget';
 
@@ -53,6 +54,8 @@ export default function OnboardingScreen() {
   const completeOnboarding = useAuthStore((s) => s.completeOnboarding);
   const carousel = useRef<PagedCarouselHandle>(null);
   const last = slides.length - 1;
+  // Drawn: the web page's own copy of this slide gives way.
+  useLayoutEffect(releaseFirstScreen, []);
 
   const handleNextSlide = (index: number) => {
     if (index >= last) completeOnboarding();

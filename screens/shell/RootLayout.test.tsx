@@ -12,6 +12,8 @@ import * as notifications from '@/utils/platform/notifications';
 import * as updates from '@/utils/platform/updates';
 import { showAlert } from '@/utils/platform/alert';
 import { onFetchUpdateAsync, registerForNotificationsAsync } from '@/utils/startup';
+import { fetchHomeAhead } from '@/screens/shell/homeAhead';
+import { releaseFirstScreen } from '@/utils/platform/firstScreen';
 import type { SessionUser } from '@/utils/types';
 
 let mockFontsLoaded = true;
@@ -34,6 +36,8 @@ jest.mock('react-native-screens', () => ({
 }));
 jest.mock('@/utils/toast', () => ({ toast: {}, ToastHost: () => null }));
 jest.mock('@/components/LottiePlayer', () => () => null);
+jest.mock('@/screens/shell/homeAhead', () => ({ fetchHomeAhead: jest.fn() }));
+jest.mock('@/utils/platform/firstScreen', () => ({ releaseFirstScreen: jest.fn() }));
 
 const screenOf = (name: string) =>
   function Screen() {
@@ -118,6 +122,29 @@ describe('guarded blocks', () => {
     setSession(session);
     renderRouter(routes, { initialUrl: '/' });
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['a signed-in patient', { isLoggedIn: true, user: user('PATIENT') }, 'PATIENT'],
+    ['a signed-in professional', { isLoggedIn: true, user: user('PROFESSIONAL') }, 'PROFESSIONAL'],
+    ['signed out, past the onboarding', {}, undefined],
+  ])('%s: the home code and the page copy', async (_, session, role) => {
+    setSession({ hasCompletedOnboarding: true, hasAccountType: true, ...session });
+    renderRouter(routes, { initialUrl: '/' });
+    await screen.findByText(role ? `${role.toLowerCase()} home` : 'login');
+    // The session's group home is asked for as soon as the session is found, once.
+    expect(jest.mocked(fetchHomeAhead).mock.calls).toEqual(role ? [[role]] : []);
+    // Past the onboarding, the page's copy of it gives way at once.
+    expect(releaseFirstScreen).toHaveBeenCalled();
+  });
+
+  it('a first start keeps the page copy until the onboarding itself is drawn', async () => {
+    setSession({});
+    renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('onboarding')).toBeTruthy();
+    // The stand-in onboarding of this test draws nothing that releases it.
+    expect(releaseFirstScreen).not.toHaveBeenCalled();
+    expect(fetchHomeAhead).not.toHaveBeenCalled();
   });
 
   it('logging out moves a patient to the login screen', async () => {

@@ -1,14 +1,15 @@
 import '@/utils/platform/urlPolyfill';
 
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { SplashScreen, Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import '@/global.css';
 import AnimatedSplash from '@/components/AnimatedSplash';
+import ChunkRetry from '@/components/ChunkRetry';
 import LottieAnime from '@/components/LottieAnime';
 import TapShield from '@/components/TapShield';
 import { WebSocketProvider } from '@/realtime/WebSocketProvider';
@@ -16,7 +17,12 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { getUniqueDeviceId } from '@/utils/deviceId';
 import GestureRoot from '@/utils/platform/GestureRoot';
-import { APP_FONTS } from '@/utils/fonts';
+import { FIRST_SCREEN_FONTS, LATER_FONTS } from '@/utils/fonts';
+import { afterPaint } from '@/utils/afterPaint';
+import { loadFaces, useFacesLoaded } from '@/utils/platform/facesLoaded';
+import { installChunkRetry } from '@/utils/platform/chunkRetry';
+import { releaseFirstScreen } from '@/utils/platform/firstScreen';
+import { fetchHomeAhead } from '@/screens/shell/homeAhead';
 import { installForegroundHandler } from '@/utils/platform/notifications';
 import { registerMediaGlobals } from '@/utils/platform/mediaGlobals';
 import { onFetchUpdateAsync, registerForNotificationsAsync } from '@/utils/startup';
@@ -25,6 +31,7 @@ import { ToastHost } from '@/utils/toast';
 // Once per process, before anything renders.
 registerMediaGlobals();
 enableScreens(true);
+installChunkRetry();
 if (typeof navigator !== 'undefined' && !('userAgent' in navigator)) {
   Object.defineProperty(navigator, 'userAgent', {
     value: 'ReactNative',
@@ -33,9 +40,10 @@ if (typeof navigator !== 'undefined' && !('userAgent' in navigator)) {
   });
 }
 SplashScreen.preventAutoHideAsync().catch(() => {});
-// The text faces are asked for as soon as the code is in, not once the session has been read and
-// the root has drawn: the first screen waits for them. `useFonts` below joins the same loads.
-loadAsync(APP_FONTS).catch(() => {});
+// The faces the first screen draws are asked for as soon as the code is in, not once the session
+// has been read and the root has drawn: the first screen waits for them, and the hook below joins
+// the same loads. The other faces follow once the first frame has been drawn.
+loadAsync(FIRST_SCREEN_FONTS).catch(() => {});
 
 export const MIN_OVERLAY_MS = 1000;
 
@@ -58,6 +66,9 @@ export default function RootLayout() {
 
   useEffect(() => {
     if (!hydrated) return undefined;
+    // A session was found: the code of its group's home is fetched now, all of it at once.
+    const { isLoggedIn, user } = useAuthStore.getState();
+    if (isLoggedIn && user?.role) fetchHomeAhead(user.role);
     hideSplash();
     const wait = Math.max(0, MIN_OVERLAY_MS - (Date.now() - mountedAt.current));
     const timer = setTimeout(() => setMinTime(false), wait);
@@ -69,13 +80,30 @@ export default function RootLayout() {
 }
 
 function HydratedRoot({ minTime }: { minTime: boolean }) {
-  const [fontsLoaded] = useFonts(APP_FONTS);
+  const [fontsLoaded] = useFacesLoaded(FIRST_SCREEN_FONTS);
   const theme = useThemeStore((s) => s.theme);
   const [critical, setCritical] = useState(false);
 
   useEffect(() => {
     if (fontsLoaded) hideSplash();
   }, [fontsLoaded]);
+
+  useEffect(() => {
+    let live = true;
+    void afterPaint().then(() => {
+      if (live) loadFaces(LATER_FONTS).catch(() => {});
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The page's own copy of the onboarding (web) gives way to whatever the root draws instead of
+  // it; the onboarding itself takes over from it once drawn.
+  const onboarded = useAuthStore((s) => s.hasCompletedOnboarding);
+  useLayoutEffect(() => {
+    if (critical || onboarded) releaseFirstScreen();
+  }, [critical, onboarded]);
 
   useEffect(() => {
     if (runOnce.started) return;
@@ -95,6 +123,7 @@ function HydratedRoot({ minTime }: { minTime: boolean }) {
           <StatusBar style={theme === 'light' ? 'dark' : 'light'} />
           {minTime && !fontsLoaded ? <AnimatedSplash blockUntilReady /> : null}
           <RootStack />
+          <ChunkRetry />
           <TapShield />
           <ToastHost />
         </WebSocketProvider>
