@@ -14,6 +14,8 @@ export interface DialogModalProps {
   backdropColor?: string;
   panelStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The dialog's name for screen readers: the title it shows. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
@@ -28,12 +30,14 @@ export default function DialogModal({
   backdropColor = 'rgba(0,0,0,0.5)',
   panelStyle,
   testID,
+  accessibilityLabel,
   children,
 }: DialogModalProps) {
   const dark = useThemeStore((s) => s.theme) === 'dark';
   const focused = useScreenFocused();
   return (
     <Modal
+      accessibilityLabel={accessibilityLabel}
       visible={visible && focused}
       transparent
       animationType="fade"

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeStore } from '@/stores/useThemeStore';
 import { themeTextColor } from '@/utils/theme';
+import BackControl from '@/components/BackControl';
 
 export interface HeaderProps {
   title?: string;
@@ -31,11 +31,7 @@ export default function Header({
       style={[style, padding ? undefined : { paddingVertical: 24 }]}
       testID="header"
     >
-      {leftIconText ? (
-        <Pressable onPress={onpress} accessibilityRole="button" accessibilityLabel="Back">
-          <Ionicons name="chevron-back" size={25} color={color} />
-        </Pressable>
-      ) : null}
+      {leftIconText ? <BackControl onPress={onpress} size={25} color={color} /> : null}
       {leftIcon ? (
         <Pressable onPress={onpress} style={{ alignSelf: 'flex-start' }}>
           {leftIcon}

@@ -34,6 +34,7 @@ export default function NoInternetModal({
   const focused = useScreenFocused();
   return (
     <Modal
+      accessibilityLabel={title}
       visible={visible && focused}
       transparent
       animationType="slide"

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeStore } from '@/stores/useThemeStore';
 
@@ -14,6 +14,10 @@ export interface PillRowProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
+/** A pill draws about 37 high (its text and 8 above and below); this much more on each side
+ * takes taps too. */
+const PILL_REACH = 6;
+
 /** A row of choice pills that scrolls sideways; the selected one is filled. */
 export default function PillRow({
   labels,
@@ -28,6 +32,9 @@ export default function PillRow({
   return (
     <ScrollView
       testID={testID}
+      // Each pill takes taps a little above and below what it draws (48 high in all); the row
+      // gives that room back so it sits where it did.
+      style={{ marginVertical: -PILL_REACH }}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[{ paddingHorizontal: 16 }, contentContainerStyle]}
@@ -41,22 +48,25 @@ export default function PillRow({
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
             onPress={() => onSelect(label)}
-            style={{
-              paddingHorizontal: 16,
-              paddingVertical: 8,
-              borderRadius: 20,
-              marginRight: 8,
-              backgroundColor: on ? selectedColor : dark ? '#2D2D2D' : '#F3F4F6',
-            }}
+            style={{ paddingVertical: PILL_REACH, marginRight: 8 }}
           >
-            <Text
+            <View
               style={{
-                color: on ? '#fff' : dark ? '#ddd' : '#333',
-                fontFamily: 'Poppins_500Medium',
+                paddingHorizontal: 16,
+                paddingVertical: 8,
+                borderRadius: 20,
+                backgroundColor: on ? selectedColor : dark ? '#2D2D2D' : '#F3F4F6',
               }}
             >
-              {label}
-            </Text>
+              <Text
+                style={{
+                  color: on ? '#fff' : dark ? '#ddd' : '#333',
+                  fontFamily: 'Poppins_500Medium',
+                }}
+              >
+                {label}
+              </Text>
+            </View>
           </Pressable>
         );
       })}

@@ -58,6 +58,7 @@ export default function DiscreteSlider({
       />
       <PlatformSlider
         testID={testID}
+        accessibilityLabel={label.trim()}
         min={min}
         max={max}
         step={step}

@@ -13,6 +13,7 @@ import { showAlert } from '@/utils/platform/alert';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { myColors, themed } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { touchTarget } from '@/utils/touchTarget';
 
 export type DocumentStatus = 'uploading' | 'completed' | 'error';
 
@@ -180,15 +181,20 @@ export default function DocumentUploadForm({ onSubmit, onBack }: FormProps) {
                 testID={`browse-${slot.key}`}
                 accessibilityRole="button"
                 onPress={() => void pickFor(slot.key)}
-                style={{
-                  borderWidth: 1,
-                  borderColor: greenText,
-                  borderRadius: 8,
-                  paddingHorizontal: 16,
-                  paddingVertical: 8,
-                }}
+                // It draws 39 high and takes taps 48 high.
+                style={touchTarget(48, 39)}
               >
-                <StyledText title="Browse File" font="medium" style={{ color: greenText }} />
+                <View
+                  style={{
+                    borderWidth: 1,
+                    borderColor: greenText,
+                    borderRadius: 8,
+                    paddingHorizontal: 16,
+                    paddingVertical: 8,
+                  }}
+                >
+                  <StyledText title="Browse File" font="medium" style={{ color: greenText }} />
+                </View>
               </Pressable>
             </View>
             {slot.file ? (

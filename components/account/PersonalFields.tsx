@@ -28,6 +28,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { SystemDatePicker, hasSystemDatePicker } from '@/utils/platform/datePicker';
 import { myColors, themeTextColor } from '@/utils/theme';
 import { Modal } from '@/components/SheetModal';
+import { touchTarget } from '@/utils/touchTarget';
 
 export type SetFormValue = <K extends keyof ProfileFormValues>(
   field: K,
@@ -330,11 +331,12 @@ export default function PersonalFields({
               testID={`gender-${g}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: held }}
+              aria-checked={held}
               onPress={() => {
                 onChange('gender', g);
                 onErrorsChange({ gender: '' });
               }}
-              style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
+              style={[touchTarget(48, 22), { flexDirection: 'row', gap: 8 }]}
             >
               <View
                 style={{

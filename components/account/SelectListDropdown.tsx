@@ -9,6 +9,8 @@ export interface SelectListDropdownProps {
   placeholder: string;
   data: string[];
   testID?: string;
+  /** What a screen reader calls the box: the label shown beside it. */
+  label?: string;
 }
 
 /** A dropdown list of texts, without a search field. */
@@ -17,11 +19,13 @@ export default function SelectListDropdown({
   placeholder,
   data,
   testID = 'select-list',
+  label,
 }: SelectListDropdownProps) {
   const theme = useThemeStore((s) => s.theme);
   return (
     <PlatformDropdown
       testID={testID}
+      accessibilityLabel={label}
       entries={data}
       prompt={placeholder}
       onSelect={setSelected}

@@ -23,6 +23,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
 import { fadedColor, fontStyles, getThemeStyle, myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { reachAround } from '@/utils/touchTarget';
 
 const REFRESH_COLOUR = '#00695C';
 
@@ -155,12 +156,18 @@ export default function AppointmentList({ party }: { party: AppointmentParty }) 
       />
 
       {patientSide ? (
-        <View style={{ flexDirection: 'row', paddingHorizontal: 16, marginTop: 12 }}>
+        // Above the list, which the sort's reach below it would otherwise lie under.
+        <View style={{ flexDirection: 'row', paddingHorizontal: 16, marginTop: 12, zIndex: 1 }}>
           <Pressable
             testID="sort-button"
             accessibilityRole="button"
             onPress={() => setSheet(true)}
-            style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}
+            // 12 above it (the tabs end there) and 15 below: 48 high in all.
+            style={[
+              { flexDirection: 'row', alignItems: 'center', gap: 6 },
+              reachAround(12, 6),
+              { paddingBottom: 15, marginBottom: -15 },
+            ]}
           >
             <FontAwesome name="sort" size={16} color={green} />
             <Text style={[fontStyles.medium, { color: green }]}>Sort</Text>

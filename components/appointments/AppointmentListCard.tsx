@@ -137,6 +137,7 @@ function AppointmentListCard({
             <Text style={[fontStyles.medium, colors.text]}>Reminder</Text>
             <RowSwitch
               testID={`reminder-${appointment._id}`}
+              accessibilityLabel="Reminder"
               value={appointment.reminderEnabled === true}
               onValueChange={() => onToggleReminder(appointment._id)}
               trackColor={{ false: '#E0E0E0', true: GREEN }}

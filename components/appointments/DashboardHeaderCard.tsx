@@ -5,6 +5,7 @@ import type { DayProgress } from '@/components/appointments/dashboard';
 import { PLACEHOLDER_FACE } from '@/components/appointments/patients';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fontStyles, getThemeStyle, myColors } from '@/utils/theme';
+import { touchTarget } from '@/utils/touchTarget';
 
 export interface DashboardHeaderCardProps {
   name: string;
@@ -46,8 +47,8 @@ export default function DashboardHeaderCard({
         accessibilityRole="button"
         accessibilityLabel="Notifications"
         onPress={onBell}
-        style={{ alignSelf: 'flex-end' }}
-        hitSlop={8}
+        // Above the rows after it, which its reach below the glyph would otherwise lie under.
+        style={[touchTarget(24, 26), { alignSelf: 'flex-end', zIndex: 1 }]}
       >
         <Ionicons name="notifications-outline" size={24} color={dark ? '#fff' : '#000'} />
       </Pressable>

@@ -5,6 +5,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { PLACEHOLDER_PATIENT, type PatientEntry } from '@/components/appointments/patients';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fontStyles, myColors, themed, themeStyle, themeTextColor } from '@/utils/theme';
+import { touchTarget } from '@/utils/touchTarget';
 
 export interface PatientCardProps {
   entry: PatientEntry;
@@ -118,7 +119,7 @@ function PatientCard({ entry, look, onCopy }: PatientCardProps) {
             testID={`copy-${entry.id}`}
             accessibilityRole="button"
             accessibilityLabel="Copy ID"
-            hitSlop={8}
+            style={touchTarget(20, 23)}
             onPress={() => onCopy?.(entry.id)}
           >
             <Ionicons name="copy" size={20} color={pulseColor} />

@@ -28,7 +28,13 @@ export default function SortSheet({ visible, current, onChoose, onClose }: SortS
     marginTop: 12,
   } as const;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Sort Appointments"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <Pressable
         testID="sort-overlay"
         onPress={onClose}

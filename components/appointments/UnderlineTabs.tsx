@@ -40,7 +40,10 @@ export default function UnderlineTabs<K extends string>({
             style={{
               flex: 1,
               alignItems: 'center',
-              paddingVertical: 10,
+              // 43 drawn: it takes taps 5 higher (48 in all) while the row keeps its place.
+              paddingTop: 15,
+              marginTop: -5,
+              paddingBottom: 10,
               borderBottomWidth: 2,
               borderBottomColor: chosen ? barColour : 'transparent',
             }}

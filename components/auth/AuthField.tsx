@@ -5,6 +5,7 @@ import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-nati
 import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fontStyles, myColors, themeTextColor } from '@/utils/theme';
+import { touchTarget } from '@/utils/touchTarget';
 
 export interface AuthFieldProps {
   label: string;
@@ -68,7 +69,7 @@ export default function AuthField({
             accessibilityLabel={
               shown ? `Hide ${label.toLowerCase()}` : `Show ${label.toLowerCase()}`
             }
-            hitSlop={8}
+            style={touchTarget(20)}
           >
             <Ionicons
               name={shown ? eyeIcons.shown : eyeIcons.masked}

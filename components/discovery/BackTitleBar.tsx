@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import BackControl from '@/components/BackControl';
 import StyledText from '@/components/StyledText';
 import { backHeld } from '@/components/TitledScreen';
 
@@ -16,9 +16,7 @@ export default function BackTitleBar({
 }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 }}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={backHeld}>
-        <Ionicons name="chevron-back" size={26} color={dark ? '#fff' : '#000'} />
-      </Pressable>
+      <BackControl onPress={backHeld} color={dark ? '#fff' : '#000'} />
       <StyledText
         testID={testID}
         title={title}

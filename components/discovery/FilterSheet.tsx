@@ -34,7 +34,9 @@ export function OnlineSwitch({ value, onToggle }: { value: boolean; onToggle: ()
     <Pressable
       testID="filter-online"
       accessibilityRole="switch"
+      accessibilityLabel="Online Professionals"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onToggle}
       style={{
         width: 50,
@@ -85,7 +87,13 @@ export default function FilterSheet({
   } as const;
   const label = { ...text, fontFamily: 'Poppins_500Medium', fontSize: 14 };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal
+      accessibilityLabel="Filters"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => {}}
+    >
       <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' }}>
         <View
           testID="filter-sheet"

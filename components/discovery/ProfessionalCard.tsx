@@ -7,6 +7,7 @@ import Stars from '@/components/discovery/Stars';
 import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fadedColor, myColors } from '@/utils/theme';
+import { reachAround } from '@/utils/touchTarget';
 
 export const PROFESSIONAL_CARD_WIDTH = 280;
 export const PROFESSIONAL_CARD_GAP = 16;
@@ -150,17 +151,26 @@ function ProfessionalCard(props: ProfessionalCardProps) {
         </View>
         <Pressable
           testID="make-appointment"
+          accessibilityRole="button"
           onPress={props.onMakeAppointment}
-          style={({ pressed }) => ({
-            marginTop: 12,
-            backgroundColor: myColors.primary,
-            borderRadius: 24,
-            paddingVertical: 10,
-            alignItems: 'center',
-            opacity: pressed ? 0.85 : 1,
-          })}
+          // The button draws 41 high; it takes taps 4 above and below that too.
+          style={reachAround(4, 0, { marginTop: 12 })}
         >
-          <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold' }}>Make appointment</Text>
+          {({ pressed }) => (
+            <View
+              style={{
+                backgroundColor: myColors.primary,
+                borderRadius: 24,
+                paddingVertical: 10,
+                alignItems: 'center',
+                opacity: pressed ? 0.85 : 1,
+              }}
+            >
+              <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold' }}>
+                Make appointment
+              </Text>
+            </View>
+          )}
         </Pressable>
       </View>
     </View>

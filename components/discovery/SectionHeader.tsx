@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fontStyles, themed } from '@/utils/theme';
+import { reachAround } from '@/utils/touchTarget';
 
 export interface SectionHeaderProps {
   title: string;
@@ -47,7 +48,7 @@ export default function SectionHeader({
     >
       <Text style={[{ fontSize: 18, color: titleColor }, fontStyles.semiBold]}>{title}</Text>
       {onSeeAll ? (
-        <Pressable onPress={onSeeAll} accessibilityRole="link">
+        <Pressable onPress={onSeeAll} accessibilityRole="link" style={reachAround(16, 6)}>
           <Text style={[{ fontSize: 14, color: link }, fontStyles.regular]}>See all</Text>
         </Pressable>
       ) : (

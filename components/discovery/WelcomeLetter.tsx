@@ -58,7 +58,13 @@ export default function WelcomeLetter({
     fontSize: 14,
   } as const;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      accessibilityLabel={letter.title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+    >
       <View
         style={{
           flex: 1,

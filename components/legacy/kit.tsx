@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { moveBack } from '@/components/legacy/moveByName';
 import { myColors } from '@/utils/theme';
+import { MIN_TOUCH, reachAround } from '@/utils/touchTarget';
 
 export const ACCENT = myColors.bgcolor;
 
@@ -81,8 +82,7 @@ export function BackButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Back"
-      hitSlop={10}
-      style={[{ alignSelf: 'flex-start' }, style]}
+      style={[reachAround(Math.max(0, (MIN_TOUCH - size) / 2)), { alignSelf: 'flex-start' }, style]}
     >
       {glyph === 'left' ? (
         <AntDesign name="left" size={size} color="#111" />
@@ -250,6 +250,7 @@ export function IconTabRow({
             key={item.name}
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             accessibilityLabel={item.name}
             onPress={() => onPress(item.name)}
             style={{ alignItems: 'center', paddingHorizontal: 6 }}

@@ -29,7 +29,13 @@ export default function DeleteAccountDialog({
 }: DeleteAccountDialogProps) {
   const dark = useThemeStore((s) => s.theme) === 'dark';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      accessibilityLabel={DELETE_DIALOG_TITLE}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       <View
         style={{
           flex: 1,

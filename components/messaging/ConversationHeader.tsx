@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import AvatarWithDot from '@/components/messaging/AvatarWithDot';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fadedColor, fontStyles, myColors, themeTextColor } from '@/utils/theme';
+import BackControl from '@/components/BackControl';
 
 /** One of the two call icons: whether it can be pressed, and what a press does. */
 export interface CallIcon {
@@ -56,9 +57,7 @@ export default function ConversationHeader({
         paddingBottom: 8,
       }}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
-        <Ionicons name="chevron-back" size={26} color={theme === 'dark' ? '#fff' : '#000'} />
-      </Pressable>
+      <BackControl onPress={onBack} color={theme === 'dark' ? '#fff' : '#000'} />
       <View style={{ marginLeft: 6 }}>
         <AvatarWithDot picture={picture} size={42} dot={online} dotTestID="peer-online-dot" />
       </View>

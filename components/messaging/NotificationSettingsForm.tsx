@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -27,6 +26,7 @@ import { showAlert } from '@/utils/platform/alert';
 import { fontStyles, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import BackControl from '@/components/BackControl';
 import RowSwitch from '@/components/RowSwitch';
 
 /** How long after a patient's save its confirmation shows. */
@@ -111,9 +111,7 @@ export default function NotificationSettingsForm({ side }: NotificationSettingsF
             paddingVertical: 20,
           }}
         >
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-            <Ionicons name="chevron-back" size={25} color={textColor} />
-          </Pressable>
+          <BackControl onPress={goBack} size={25} color={textColor} />
           <Text
             style={[
               fontStyles.Bold,

@@ -27,8 +27,10 @@ export default function Keypad({ onKey, keySize = 72, style }: KeypadProps) {
         <View key={i} style={{ width: '33.33%', alignItems: 'center', marginVertical: 8 }}>
           <Pressable
             testID={key === '' ? 'key-blank' : `key-${key}`}
-            accessibilityRole="button"
+            // The blank key only fills the grid: screen readers pass over it.
+            accessibilityRole={key === '' ? undefined : 'button'}
             accessibilityLabel={key === 'back' ? 'Delete' : key || undefined}
+            accessible={key !== ''}
             disabled={key === ''}
             onPress={() => onKey(key)}
             style={{

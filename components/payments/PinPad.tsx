@@ -168,6 +168,7 @@ export function PinPad({ visible, filled, onDigit, onDelete, onClose }: PinPadPr
 
   return (
     <DialogModal
+      accessibilityLabel="Enter Payment PIN"
       visible={visible}
       onRequestClose={() => undefined}
       backdropColor="rgba(0,0,0,0.7)"

@@ -281,6 +281,7 @@ export function AddressForm({ checkout }: AddressFormProps) {
           >
             <SelectListDropdown
               testID="field-state"
+              label="State"
               placeholder="Select state"
               data={[...STATES]}
               setSelected={(state) => setField('state', state)}

@@ -1,15 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import BackControl from '@/components/BackControl';
 import { goBack } from '@/components/TitledScreen';
 
 /** A back chevron and a centred title in dark ink, for the screens that stay light in both themes. */
 export default function LightTitleBar({ title }: { title: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 }}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-        <Ionicons name="chevron-back" size={26} color="#111" />
-      </Pressable>
+      <BackControl onPress={goBack} color="#111" />
       <Text
         style={{
           flex: 1,

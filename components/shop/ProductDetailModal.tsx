@@ -119,7 +119,12 @@ export default function ProductDetailModal({
   const reviewCount = loadedReviews !== null && counted !== null ? counted : product.reviews;
 
   return (
-    <Modal visible={visible && focused} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={product.name}
+      visible={visible && focused}
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View testID="product-sheet" style={{ flex: 1, backgroundColor: '#fff' }}>
         <View
           style={{

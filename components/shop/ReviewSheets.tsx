@@ -44,7 +44,13 @@ function ChoiceSheet({
   const focused = useScreenFocused();
   const [selected, setSelected] = useState(currentSort ?? defaultValue);
   return (
-    <Modal visible={visible && focused} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={title}
+      visible={visible && focused}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable
           testID={`${testID}-backdrop`}
@@ -90,6 +96,7 @@ function ChoiceSheet({
                 testID={`${testID}-option-${option.value}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => setSelected(option.value)}
                 style={{
                   flexDirection: 'row',

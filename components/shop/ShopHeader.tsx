@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { themeTextColor } from '@/utils/theme';
+import BackControl from '@/components/BackControl';
 
 /** The shop screens' title row: a back arrow, the centred title and an optional right control. */
 export default function ShopHeader({ title, right }: { title: string; right?: ReactNode }) {
@@ -20,9 +20,7 @@ export default function ShopHeader({ title, right }: { title: string; right?: Re
         height: 52,
       }}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-        <Ionicons name="arrow-back" size={24} color={text} />
-      </Pressable>
+      <BackControl onPress={goBack} glyph="arrow-back" size={24} color={text} />
       <StyledText title={title} font="semiBold" style={{ fontSize: 18 }} />
       {right ?? <View style={{ width: 24 }} />}
     </View>

@@ -66,7 +66,13 @@ export default function SortFilterSheet({
   };
 
   return (
-    <Modal visible={visible && focused} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Sort & Filter"
+      visible={visible && focused}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' }}>
         <View
           testID="sort-sheet"

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, Text, View } from 'react-native';
 
 import { myColors } from '@/utils/theme';
+import { touchTarget } from '@/utils/touchTarget';
 
 export interface StepperProps {
   value: number;
@@ -31,18 +32,22 @@ export default function Stepper({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={{
-        width: 32,
-        height: 32,
-        borderRadius: 16,
-        borderWidth: 1,
-        borderColor: myColors.bordercolor,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: disabled ? 0.4 : 1,
-      }}
+      style={touchTarget(32)}
     >
-      <Ionicons name={icon} size={18} color={color} />
+      <View
+        style={{
+          width: 32,
+          height: 32,
+          borderRadius: 16,
+          borderWidth: 1,
+          borderColor: myColors.bordercolor,
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: disabled ? 0.4 : 1,
+        }}
+      >
+        <Ionicons name={icon} size={18} color={color} />
+      </View>
     </Pressable>
   );
   return (

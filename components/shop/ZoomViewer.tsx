@@ -187,7 +187,13 @@ export default function ZoomViewer({ visible, uri, onClose }: ZoomViewerProps) {
   }, [gesture, visible]);
 
   return (
-    <Modal visible={visible && focused} animationType="fade" transparent onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Zoom picture"
+      visible={visible && focused}
+      animationType="fade"
+      transparent
+      onRequestClose={onClose}
+    >
       <View style={{ flex: 1, backgroundColor: '#000', justifyContent: 'center' }}>
         <Animated.View
           testID="zoom-viewer"

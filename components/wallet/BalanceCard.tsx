@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { myColors } from '@/utils/theme';
+import { touchTarget } from '@/utils/touchTarget';
 
 export interface BalanceCardProps {
   label: string;
@@ -40,7 +41,8 @@ export default function BalanceCard({
         elevation: 4,
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {/* Above the figures under it, which the eye's taller box reaches over. */}
+      <View style={{ flexDirection: 'row', alignItems: 'center', zIndex: 1 }}>
         <Text style={{ color: '#fff', fontFamily: 'Poppins_500Medium' }}>{label}</Text>
         {onToggle ? (
           <Pressable
@@ -48,8 +50,7 @@ export default function BalanceCard({
             accessibilityRole="button"
             accessibilityLabel={shown ? 'Hide the figures' : 'Show the figures'}
             onPress={onToggle}
-            hitSlop={8}
-            style={{ marginLeft: 8 }}
+            style={touchTarget(18, 18, { marginLeft: 8 })}
           >
             <Ionicons name={shown ? 'eye' : 'eye-off'} size={18} color="#fff" />
           </Pressable>

@@ -9,6 +9,7 @@ import { fadedColor, myColors } from '@/utils/theme';
 import { StatusIcon } from './TransactionRow';
 import { amountColor, canVerify, detailAmount, detailLines } from './walletRules';
 import { Modal } from '@/components/SheetModal';
+import { reachAround } from '@/utils/touchTarget';
 
 export interface TransactionDetailsProps {
   visible: boolean;
@@ -31,7 +32,12 @@ export default function TransactionDetails({
   if (!transaction) return null;
   const done = transaction.status === 'completed';
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Transaction Details"
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View
         testID="transaction-details"
         style={{ flex: 1, backgroundColor: dark ? '#000' : '#fff' }}
@@ -41,7 +47,7 @@ export default function TransactionDetails({
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={onClose}
-            hitSlop={8}
+            style={reachAround(12)}
           >
             <Ionicons name="arrow-back" size={24} color={text} />
           </Pressable>

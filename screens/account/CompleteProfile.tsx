@@ -7,6 +7,7 @@ import { showAlert } from '@/utils/platform/alert';
 import { SystemDatePicker } from '@/utils/platform/datePicker';
 import { pickImage, requestMediaLibraryPermission } from '@/utils/platform/imagePicker';
 import { myColors } from '@/utils/theme';
+import { reachAround } from '@/utils/touchTarget';
 
 /** Key of the on-device profile in the plain key-value store. */
 export const USER_PROFILE_KEY = 'userProfile';
@@ -108,6 +109,7 @@ export default function CompleteProfile() {
       <View style={{ borderWidth: 1, borderColor: myColors.bordercolor, borderRadius: 10 }}>
         <Picker
           testID="gender-picker"
+          accessibilityLabel="Gender"
           selectedValue={gender === '' ? null : gender}
           onValueChange={(value) => setGender(typeof value === 'string' ? value : '')}
         >
@@ -167,7 +169,11 @@ export default function CompleteProfile() {
       >
         <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold' }}>Complete Profile</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => {}} style={{ alignSelf: 'center' }}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {}}
+        style={[{ alignSelf: 'center' }, reachAround(14, 6)]}
+      >
         <Text style={{ color: myColors.bgcolor, fontFamily: 'Poppins_500Medium' }}>
           I will do this later
         </Text>

@@ -50,6 +50,7 @@ import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import type { SessionUser } from '@/utils/types';
+import { reachAround } from '@/utils/touchTarget';
 
 const SAVE_ERROR_TEXT = 'An error occurred while updating your profile.';
 const SPECIALTY_NAMES = SpecialtiesList.map((s) => s.name);
@@ -354,7 +355,7 @@ export default function UpdateProfile() {
           <Pressable
             accessibilityRole="button"
             onPress={() => setEditing(true)}
-            style={{ alignSelf: 'flex-end', marginTop: 8 }}
+            style={[{ alignSelf: 'flex-end' }, reachAround(14, 6, { marginTop: 8 })]}
           >
             <StyledText
               title="Update Specialty"

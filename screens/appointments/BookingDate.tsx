@@ -29,6 +29,7 @@ import { handOver } from '@/utils/handoff';
 import { capitalizeWords } from '@/utils/format';
 import { myColors, themed } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { reachAround } from '@/utils/touchTarget';
 
 const ACCENT = '#00695C';
 /** How often the screen looks at the clock, so that slots close as their time comes. */
@@ -105,8 +106,7 @@ export default function BookingDate() {
           onPress={goBack}
           accessibilityRole="button"
           accessibilityLabel="Back"
-          hitSlop={8}
-          style={{ alignSelf: 'flex-start' }}
+          style={[reachAround(11.5), { alignSelf: 'flex-start' }]}
         >
           <Ionicons name="chevron-back" size={25} color={text} />
         </Pressable>
@@ -282,6 +282,7 @@ export default function BookingDate() {
       </ScrollView>
 
       <DialogModal
+        accessibilityLabel="Confirm Appointment"
         visible={dialog}
         onRequestClose={() => setDialog(false)}
         closeOnBackdrop

@@ -25,6 +25,7 @@ import { SystemDatePicker } from '@/utils/platform/datePicker';
 import { fontStyles, myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { touchTarget } from '@/utils/touchTarget';
 
 const GREEN = '#2E8B57';
 
@@ -86,6 +87,7 @@ export default function BusinessHoursScreen() {
           <StyledText title="Enable" font="semiBold" style={{ fontSize: 16 }} />
           <Switch
             testID="enable-hours"
+            accessibilityLabel="Enable"
             value={enabled}
             onValueChange={setEnabled}
             trackColor={{ false: '#E0E0E0', true: GREEN }}
@@ -110,6 +112,7 @@ export default function BusinessHoursScreen() {
                 >
                   <Switch
                     testID={`switch-${day}`}
+                    accessibilityLabel={DAY_NAMES[day]}
                     value={hours.open}
                     onValueChange={() => toggleDay(day)}
                     trackColor={{ false: '#E0E0E0', true: GREEN }}
@@ -199,15 +202,20 @@ function TimeButton({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={{
-        borderWidth: 1,
-        borderColor: GREEN,
-        borderRadius: 10,
-        paddingVertical: 6,
-        paddingHorizontal: 8,
-      }}
+      // It draws 34 high and takes taps 48 high, inside the row's own padding.
+      style={touchTarget(48, 34)}
     >
-      <Text style={[fontStyles.medium, { color: GREEN, fontSize: 13 }]}>{title}</Text>
+      <View
+        style={{
+          borderWidth: 1,
+          borderColor: GREEN,
+          borderRadius: 10,
+          paddingVertical: 6,
+          paddingHorizontal: 8,
+        }}
+      >
+        <Text style={[fontStyles.medium, { color: GREEN, fontSize: 13 }]}>{title}</Text>
+      </View>
     </Pressable>
   );
 }

@@ -111,6 +111,7 @@ export default function CancelAppointmentScreen() {
                   key={item}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => setSelected(item)}
                   style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}
                 >
@@ -195,6 +196,7 @@ export default function CancelAppointmentScreen() {
       </KeyboardAvoidingView>
 
       <Modal
+        accessibilityLabel="Cancel appointment?"
         visible={sheet}
         transparent
         animationType="fade"

@@ -272,6 +272,7 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
             <Label text="Scheduling for ? *" color={text} />
             <Choice
               testID="field-schedulingFor"
+              label="Scheduling for ?"
               entries={SCHEDULING_CHOICES}
               value={fields.schedulingFor}
               onSelect={(v) => choose('schedulingFor', v)}
@@ -283,6 +284,7 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
             <Label text="Gender" color={text} />
             <Choice
               testID="field-gender"
+              label="Gender"
               entries={GENDER_CHOICES}
               value={fields.gender}
               onSelect={(v) => choose('gender', v)}
@@ -294,6 +296,7 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
             <Label text="Type" color={text} />
             <Choice
               testID="field-type"
+              label="Type"
               entries={TYPE_CHOICES}
               value={fields.type}
               onSelect={(v) => choose('type', v)}
@@ -369,6 +372,7 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
       </KeyboardAvoidingView>
 
       <Modal
+        accessibilityLabel="Payment Summary"
         visible={summary}
         transparent
         animationType="slide"
@@ -542,6 +546,7 @@ function FieldError({ text }: { text: string | undefined }): ReactNode {
 
 function Choice({
   testID,
+  label,
   entries,
   value,
   onSelect,
@@ -549,6 +554,8 @@ function Choice({
   color,
 }: {
   testID: string;
+  /** The shown label, for screen readers. */
+  label: string;
   entries: readonly string[];
   value: string;
   onSelect: (value: string) => void;
@@ -558,6 +565,7 @@ function Choice({
   return (
     <PlatformDropdown
       testID={testID}
+      accessibilityLabel={label}
       entries={[...entries]}
       prompt="Select"
       value={value}

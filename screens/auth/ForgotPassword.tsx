@@ -14,6 +14,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { toast } from '@/utils/toast';
 import { themeTextColor } from '@/utils/theme';
+import { reachAround } from '@/utils/touchTarget';
 
 /** The text of what ended a request that brought no readable reply. */
 export function failureText(result: HttpResult<unknown>): string {
@@ -77,8 +78,7 @@ export default function ForgotPassword() {
         onPress={() => router.back()}
         accessibilityRole="button"
         accessibilityLabel="Back"
-        hitSlop={8}
-        style={{ alignSelf: 'flex-start', marginBottom: 24 }}
+        style={[reachAround(13, 13, { marginBottom: 24 }), { alignSelf: 'flex-start' }]}
       >
         <AntDesign name="left" size={22} color={themeTextColor(theme)} />
       </Pressable>

@@ -25,6 +25,7 @@ function Tile({ title, line, icon, chosen, onPress }: TileProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen, selected: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={title}
       testID={`account-type-${title.toLowerCase()}`}
       style={{

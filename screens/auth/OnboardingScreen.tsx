@@ -7,6 +7,7 @@ import PrimaryButton from '@/components/PrimaryButton';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { releaseFirstScreen } from '@/utils/platform/firstScreen';
 import { fontStyles, myColors } from '@/utils/theme';
+import { touchTarget } from '@/utils/touchTarget';
 
 export interface Slide {
   id: string;
@@ -82,7 +83,7 @@ export default function OnboardingScreen() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="onboarding-back"
-          style={{ width: 44, height: 32 }}
+          style={touchTarget(44, 32)}
         />
         <Text
           onPress={completeOnboarding}

@@ -8,6 +8,7 @@ import PrimaryButton from '@/components/PrimaryButton';
 import { RESET_ICON_URLS } from '@/config';
 import { toast } from '@/utils/toast';
 import { fontStyles, myColors } from '@/utils/theme';
+import { touchTarget } from '@/utils/touchTarget';
 
 interface PasswordBoxProps {
   label: string;
@@ -110,8 +111,7 @@ export default function ResetPassword() {
           onPress={() => router.back()}
           accessibilityRole="button"
           accessibilityLabel="Back"
-          hitSlop={8}
-          style={{ alignSelf: 'flex-start', marginBottom: 24 }}
+          style={[touchTarget(26, 26, { marginBottom: 24 }), { alignSelf: 'flex-start' }]}
         >
           <Image source={{ uri: RESET_ICON_URLS.back }} style={{ width: 26, height: 26 }} />
         </Pressable>

@@ -19,6 +19,7 @@ import { useAuthStore } from '@/stores/useAuthStore';
 import { showAlert } from '@/utils/platform/alert';
 import { toast } from '@/utils/toast';
 import { fontStyles, myColors } from '@/utils/theme';
+import { reachAround } from '@/utils/touchTarget';
 
 export const COUNTDOWN_SECONDS = 60;
 
@@ -130,8 +131,7 @@ export default function VerifyCodeScreen() {
           }}
           accessibilityRole="button"
           accessibilityLabel="Back"
-          hitSlop={8}
-          style={{ alignSelf: 'flex-start', marginBottom: 24 }}
+          style={[reachAround(11, 11, { marginBottom: 24 }), { alignSelf: 'flex-start' }]}
         >
           <Ionicons name="chevron-back" size={26} color="#111" />
         </Pressable>

@@ -26,6 +26,7 @@ import {
   wholeStars,
   type DoctorDetailsParams,
 } from '@/components/discovery/doctors';
+import BackControl from '@/components/BackControl';
 import ReviewItem from '@/components/discovery/ReviewItem';
 import { toReviewRow, type ReviewRow } from '@/components/discovery/reviews';
 import LottieAnime from '@/components/LottieAnime';
@@ -251,9 +252,7 @@ export default function DoctorDetailsModal() {
             paddingTop: 8,
           }}
         >
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={backHeld}>
-            <Ionicons name="arrow-back" size={24} color={textColor} />
-          </Pressable>
+          <BackControl onPress={backHeld} glyph="arrow-back" size={24} color={textColor} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Share"
@@ -371,6 +370,7 @@ export default function DoctorDetailsModal() {
         </View>
 
         <View
+          accessibilityRole="tablist"
           style={{
             flexDirection: 'row',
             marginTop: 16,
@@ -384,6 +384,7 @@ export default function DoctorDetailsModal() {
               key={t}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === t }}
+              aria-selected={tab === t}
               onPress={() => setTab(t)}
               style={{
                 flex: 1,
@@ -477,6 +478,7 @@ export default function DoctorDetailsModal() {
       </View>
 
       <Modal
+        accessibilityLabel="Rate this doctor"
         visible={reviewSheet}
         transparent
         animationType="slide"
@@ -561,6 +563,7 @@ export default function DoctorDetailsModal() {
       </Modal>
 
       <Modal
+        accessibilityLabel="Share"
         visible={shareSheet}
         transparent
         animationType="slide"

@@ -174,7 +174,13 @@ export default function Favorites() {
       </View>
       <View style={{ flex: 1 }}>{body}</View>
 
-      <Modal visible={sheet} transparent animationType="slide" onRequestClose={() => {}}>
+      <Modal
+        accessibilityLabel="Remove from favorite ?"
+        visible={sheet}
+        transparent
+        animationType="slide"
+        onRequestClose={() => {}}
+      >
         <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' }}>
           <View
             testID="remove-favorite-sheet"

@@ -62,6 +62,7 @@ import { themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import type { UserAccount } from '@/utils/types';
+import { reachAround, touchTarget } from '@/utils/touchTarget';
 
 /** The default profile picture. */
 export const dummyImage = DUMMY_IMAGE_URL;
@@ -335,6 +336,7 @@ export default function HomeScreen() {
             accessibilityRole="button"
             accessibilityLabel="Notifications"
             onPress={() => router.push('/screens/NotificationScreen')}
+            style={touchTarget(26, 28)}
           >
             <Ionicons name="notifications-outline" size={26} color={textColor} />
           </Pressable>
@@ -369,7 +371,13 @@ export default function HomeScreen() {
               returnKeyType="search"
               placeholder="Search for professionals..."
               placeholderTextColor="#888"
-              style={{ flex: 1, marginLeft: 8, color: '#000', fontFamily: 'Poppins_400Regular' }}
+              style={{
+                flex: 1,
+                alignSelf: 'stretch',
+                marginLeft: 8,
+                color: '#000',
+                fontFamily: 'Poppins_400Regular',
+              }}
             />
           </View>
           <Pressable
@@ -584,7 +592,11 @@ function AppointmentsHeader({ count }: { count?: string }) {
           </View>
         ) : null}
       </View>
-      <Pressable onPress={() => router.push('/screens/appointments')} accessibilityRole="link">
+      <Pressable
+        onPress={() => router.push('/screens/appointments')}
+        accessibilityRole="link"
+        style={reachAround(16, 6)}
+      >
         <Text style={{ fontSize: 14, color: seeAll }}>See all</Text>
       </Pressable>
     </View>

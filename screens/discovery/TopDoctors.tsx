@@ -53,6 +53,7 @@ import { darkColors, myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { Modal } from '@/components/SheetModal';
+import { touchTarget } from '@/utils/touchTarget';
 
 type Entry = DoctorListItem | FavouriteEntry;
 
@@ -425,9 +426,11 @@ export default function TopDoctors() {
             accessibilityRole="button"
             accessibilityLabel="Filters"
             onPress={openSheet}
-            style={styles.filterButton}
+            style={touchTarget(40, 40, { marginRight: 4 })}
           >
-            <Ionicons name="filter" size={20} color="#fff" />
+            <View style={styles.filterButton}>
+              <Ionicons name="filter" size={20} color="#fff" />
+            </View>
           </Pressable>
         </View>
 
@@ -477,7 +480,13 @@ export default function TopDoctors() {
         onApply={closeSheet}
       />
 
-      <Modal visible={removalOpen} transparent animationType="fade" onRequestClose={closeRemoval}>
+      <Modal
+        accessibilityLabel={`Remove ${target.name}`}
+        visible={removalOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={closeRemoval}
+      >
         <View style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center' }}>
           <View
             testID="removal-dialog"
@@ -592,11 +601,14 @@ const DoctorCard = memo(function DoctorCard({
           </Text>
         </View>
         <Pressable
+          accessibilityRole="button"
           disabled={spare}
           onPress={() => entry && handleDoctorDetail(entry)}
-          style={styles.appointment}
+          style={styles.appointmentReach}
         >
-          <Text style={styles.appointmentText}>{spare ? '' : 'Make appointment'}</Text>
+          <View style={styles.appointment}>
+            <Text style={styles.appointmentText}>{spare ? '' : 'Make appointment'}</Text>
+          </View>
         </Pressable>
       </View>
       <Pressable
@@ -643,9 +655,11 @@ const PageButton = memo(function PageButton({
       accessibilityRole="button"
       accessibilityState={{ selected: current }}
       onPress={() => onGo(n)}
-      style={[styles.pageButton, current && styles.pageButtonOn]}
+      style={styles.pageReach}
     >
-      <Text style={{ color: current ? '#fff' : dark ? '#fff' : '#333' }}>{n}</Text>
+      <View style={[styles.pageButton, current && styles.pageButtonOn]}>
+        <Text style={{ color: current ? '#fff' : dark ? '#fff' : '#333' }}>{n}</Text>
+      </View>
     </Pressable>
   );
 });
@@ -672,10 +686,12 @@ const PaginationBar = memo(function PaginationBar({
     <Pressable
       testID={icon === 'chevron-back' ? 'page-back' : 'page-forward'}
       accessibilityRole="button"
+      accessibilityLabel={icon === 'chevron-back' ? 'Previous page' : 'Next page'}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onGo(to)}
-      style={{ padding: 8, opacity: disabled ? 0.3 : 1 }}
+      // 36 drawn, 48 taken, above the page numbers its wider box reaches over.
+      style={[{ padding: 8, opacity: disabled ? 0.3 : 1 }, touchTarget(36), { zIndex: 1 }]}
     >
       <Ionicons name={icon} size={20} color={disabled ? 'grey' : dark ? '#fff' : '#000'} />
     </Pressable>
@@ -691,6 +707,7 @@ const PaginationBar = memo(function PaginationBar({
         initialScrollIndex={Math.max(0, page - 3)}
         getItemLayout={pageLayout}
         renderItem={renderNumber}
+        style={styles.pageList}
         // A hundred pages: only the numbers near the view are built.
         initialNumToRender={10}
         windowSize={3}
@@ -706,6 +723,8 @@ const styles = StyleSheet.create({
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
+    // Above the pills, which the filter's reach below it would otherwise lie under.
+    zIndex: 1,
     marginHorizontal: 16,
     marginTop: 8,
     borderRadius: 24,
@@ -714,7 +733,8 @@ const styles = StyleSheet.create({
   },
   searchBarLight: { backgroundColor: '#F3F4F6' },
   searchBarDark: { backgroundColor: '#2D2D2D' },
-  searchInput: { flex: 1, marginLeft: 8, fontFamily: 'Poppins_400Regular' },
+  // The whole height of the bar takes taps; the text stays centred in it.
+  searchInput: { flex: 1, alignSelf: 'stretch', marginLeft: 8, fontFamily: 'Poppins_400Regular' },
   textLight: { color: '#000' },
   textDark: { color: '#fff' },
   filterButton: {
@@ -724,7 +744,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#00695C',
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 4,
   },
   pillRow: { height: 56 },
   listContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
@@ -751,16 +770,17 @@ const styles = StyleSheet.create({
   rating: { marginLeft: 4, fontSize: 12 },
   ratingLight: { color: '#333' },
   ratingDark: { color: '#ddd' },
+  // The pill draws 28 high; it takes taps 48 high.
+  appointmentReach: { alignSelf: 'flex-start', ...touchTarget(48, 28, { marginTop: 6 }) },
   appointment: {
-    alignSelf: 'flex-start',
-    marginTop: 6,
     backgroundColor: '#00695C',
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 5,
   },
   appointmentText: { color: '#fff', fontSize: 12, fontFamily: 'Poppins_500Medium' },
-  heart: { padding: 8 },
+  // 40 drawn, 48 taken: the margin gives the extra back.
+  heart: { padding: 8, ...touchTarget(40) },
   heartBusy: { opacity: 0.4 },
   pagination: {
     flexDirection: 'row',
@@ -768,10 +788,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
+  // The numbers sit 40 apart: each takes taps over all of its 40 and 48 high, 6 above and below
+  // the 36 circle it draws (the list gives that back).
+  pageReach: { width: PAGE_BUTTON, height: 48, alignItems: 'center', justifyContent: 'center' },
+  pageList: { marginVertical: -6 },
   pageButton: {
     width: 36,
     height: 36,
-    marginHorizontal: 2,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',

@@ -23,6 +23,7 @@ function Option({ title, line, icon, chosen, onPress }: OptionProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen, selected: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={title}
       style={{
         flex: 1,

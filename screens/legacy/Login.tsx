@@ -11,6 +11,7 @@ import { UserContext } from '@/components/legacy/UserContext';
 import { toStoredUserRecord, writeStoredUser } from '@/stores/storedUserRecord';
 import { showAlert } from '@/utils/platform/alert';
 import { toast } from '@/utils/toast';
+import { touchTarget } from '@/utils/touchTarget';
 
 export const DASHBOARD_MOVE_DELAY_MS = 2000;
 
@@ -141,7 +142,7 @@ export default function Login() {
             onPress={() => setShown((v) => !v)}
             accessibilityRole="button"
             accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-            hitSlop={8}
+            style={touchTarget(20)}
           >
             <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={20} color="#828282" />
           </Pressable>

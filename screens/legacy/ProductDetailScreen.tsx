@@ -97,6 +97,7 @@ export default function ProductDetailScreen() {
         onPress={() => setTab(key)}
         accessibilityRole="tab"
         accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         style={{ flex: 1, alignItems: 'center' }}
       >
         <Text style={{ color: chosen ? 'green' : '#444', fontWeight: '600', paddingBottom: 8 }}>

@@ -39,6 +39,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { fontStyles, myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import BackControl from '@/components/BackControl';
 
 export const LOAD_FAILED_TEXT = 'Could not load doctors';
 export const NO_DOCTORS_TEXT = 'No doctors found';
@@ -378,9 +379,7 @@ function ListHeader({
   return (
     <View style={{ paddingBottom: 8 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', height: 52 }}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={moveBack}>
-          <Ionicons name="chevron-back" size={26} color={textColor} />
-        </Pressable>
+        <BackControl onPress={moveBack} color={textColor} />
         <Text
           style={[
             fontStyles.semiBold,

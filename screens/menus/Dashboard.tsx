@@ -1,5 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { goBack } from '@/components/TitledScreen';
@@ -7,6 +6,8 @@ import { ageText, bloodGroupText, heightText, weightText } from '@/screens/menus
 import { useAuthStore } from '@/stores/useAuthStore';
 import { toast } from '@/utils/toast';
 import { fontStyles, myColors } from '@/utils/theme';
+import BackControl from '@/components/BackControl';
+import { reachAround } from '@/utils/touchTarget';
 
 // The medical file keeps its light look on either theme.
 const BACKGROUND = '#F2F4F5';
@@ -48,9 +49,7 @@ export default function Dashboard() {
           paddingVertical: 8,
         }}
       >
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-          <Ionicons name="chevron-back" size={35} color={myColors.bgcolor} />
-        </Pressable>
+        <BackControl onPress={goBack} size={35} color={myColors.bgcolor} />
         <Text style={[{ color: INK, fontSize: 20, marginLeft: 8 }, fontStyles.semiBold]}>
           Dashboard
         </Text>
@@ -76,7 +75,11 @@ export default function Dashboard() {
           <Text
             accessibilityRole="link"
             onPress={() => toast.info('Your medical history will show here soon.')}
-            style={[{ color: myColors.bgcolor, fontSize: 14 }, fontStyles.medium]}
+            style={[
+              { color: myColors.bgcolor, fontSize: 14 },
+              fontStyles.medium,
+              reachAround(14, 6),
+            ]}
           >
             See all
           </Text>

@@ -19,6 +19,7 @@ import {
 } from '@/screens/menus/helpContent';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { myColors, themed, themeTextColor } from '@/utils/theme';
+import { reachAround } from '@/utils/touchTarget';
 
 type Tab = 'faqs' | 'contact';
 
@@ -53,11 +54,15 @@ function TabButton({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={{
         flex: 1,
         alignItems: 'center',
-        paddingVertical: 10,
+        // It takes taps 3 above what it draws (48 high in all) while the row keeps its place.
+        paddingTop: 13,
+        marginTop: -3,
+        paddingBottom: 10,
         borderBottomWidth: active ? 2 : 0,
         borderBottomColor: myColors.bgcolor,
       }}
@@ -161,8 +166,8 @@ export default function Help() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          hitSlop={8}
           onPress={goBack}
+          style={reachAround(12)}
         >
           <Ionicons name="arrow-back" size={24} color={themeTextColor(theme)} />
         </Pressable>
@@ -184,7 +189,10 @@ export default function Help() {
         />
       </View>
 
-      <View style={{ flexDirection: 'row', marginHorizontal: 16, marginBottom: 12 }}>
+      <View
+        accessibilityRole="tablist"
+        style={{ flexDirection: 'row', marginHorizontal: 16, marginBottom: 12 }}
+      >
         <TabButton label="FAQs" active={tab === 'faqs'} onPress={() => setTab('faqs')} />
         <TabButton
           label="Contact us"

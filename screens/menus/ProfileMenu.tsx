@@ -12,6 +12,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { copyText } from '@/utils/platform/clipboard';
 import { fadedColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { touchTarget } from '@/utils/touchTarget';
 
 export const APP_VERSION_TEXT = 'Version 1.0.0';
 
@@ -52,24 +53,28 @@ function UserCard() {
         accessibilityRole="button"
         accessibilityLabel="Copy user ID"
         onPress={() => copyUserId(id)}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          marginTop: 10,
-          paddingHorizontal: 12,
-          paddingVertical: 6,
-          borderRadius: 16,
-          backgroundColor: dark ? '#1e1e1e' : '#eef5f2',
-        }}
+        // The pill draws about 30 high; it takes taps 48 high.
+        style={touchTarget(48, 30, { marginTop: 10 })}
       >
-        <StyledText title="User ID: " style={{ fontSize: 12, color: faded }} />
-        <StyledText title={id} font="medium" style={{ fontSize: 12 }} />
-        <Ionicons
-          name="copy-outline"
-          size={14}
-          color={dark ? '#ccc' : '#555'}
-          style={{ marginLeft: 6 }}
-        />
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            paddingHorizontal: 12,
+            paddingVertical: 6,
+            borderRadius: 16,
+            backgroundColor: dark ? '#1e1e1e' : '#eef5f2',
+          }}
+        >
+          <StyledText title="User ID: " style={{ fontSize: 12, color: faded }} />
+          <StyledText title={id} font="medium" style={{ fontSize: 12 }} />
+          <Ionicons
+            name="copy-outline"
+            size={14}
+            color={dark ? '#ccc' : '#555'}
+            style={{ marginLeft: 6 }}
+          />
+        </View>
       </Pressable>
     </View>
   );
@@ -125,7 +130,7 @@ export default function ProfileMenu({ menu, targets, onLogout, loggingOut }: Pro
           testID="open-notifications"
           accessibilityRole="button"
           accessibilityLabel="Notifications"
-          hitSlop={8}
+          style={touchTarget(24, 26)}
           onPress={() => router.push('/screens/NotificationScreen')}
         >
           <Ionicons name="notifications-outline" size={24} color={dark ? 'silver' : '#333'} />

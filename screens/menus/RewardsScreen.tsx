@@ -19,6 +19,7 @@ import { copyText } from '@/utils/platform/clipboard';
 import { toast } from '@/utils/toast';
 import { fontStyles } from '@/utils/theme';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { touchTarget } from '@/utils/touchTarget';
 
 const SHARE_GREEN = '#4CAF50';
 const BUTTON_GREEN = '#00695C';
@@ -83,9 +84,8 @@ export default function RewardsScreen() {
             testID="share-icon"
             accessibilityRole="button"
             accessibilityLabel="Share link"
-            hitSlop={8}
             onPress={handleShare}
-            style={{ marginLeft: 8 }}
+            style={touchTarget(22, 24, { marginLeft: 8 })}
           >
             <Ionicons name="share-social-outline" size={22} color={SHARE_GREEN} />
           </Pressable>
@@ -130,18 +130,22 @@ export default function RewardsScreen() {
             accessibilityRole="button"
             accessibilityLabel="Copy"
             onPress={handleCopyCode}
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              marginLeft: 8,
-              paddingHorizontal: 10,
-              paddingVertical: 6,
-              borderRadius: 8,
-              backgroundColor: dark ? '#333' : '#fff',
-            }}
+            // The button draws about 32 high; it takes taps 48 high.
+            style={touchTarget(48, 32, { marginLeft: 8 })}
           >
-            <Ionicons name="copy-outline" size={16} color={dark ? '#fff' : '#111'} />
-            <StyledText title="Copy" font="medium" style={{ marginLeft: 4, fontSize: 13 }} />
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                paddingHorizontal: 10,
+                paddingVertical: 6,
+                borderRadius: 8,
+                backgroundColor: dark ? '#333' : '#fff',
+              }}
+            >
+              <Ionicons name="copy-outline" size={16} color={dark ? '#fff' : '#111'} />
+              <StyledText title="Copy" font="medium" style={{ marginLeft: 4, fontSize: 13 }} />
+            </View>
           </Pressable>
         </View>
 

@@ -29,6 +29,7 @@ import {
 } from '@/screens/menus/subscriptionPlans';
 import { toast } from '@/utils/toast';
 import { fontStyles, myColors } from '@/utils/theme';
+import { reachAround, touchTarget } from '@/utils/touchTarget';
 
 type Step = 'plan' | 'billing' | 'success';
 
@@ -172,26 +173,33 @@ function ArrowButton({ direction, onPress }: { direction: 'left' | 'right'; onPr
       accessibilityRole="button"
       accessibilityLabel={direction === 'left' ? 'Previous plan' : 'Next plan'}
       onPress={onPress}
+      // The circle draws 36; the button takes taps over 48 around it.
       style={{
         position: 'absolute',
         top: '45%',
         [direction]: 4,
-        width: 36,
-        height: 36,
-        borderRadius: 18,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: '#ffffffee',
-        borderWidth: 1,
-        borderColor: '#e5e7eb',
         zIndex: 2,
+        ...touchTarget(36),
       }}
     >
-      <MaterialIcons
-        name={direction === 'left' ? 'arrow-left' : 'arrow-right'}
-        size={28}
-        color={INK}
-      />
+      <View
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: 18,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: '#ffffffee',
+          borderWidth: 1,
+          borderColor: '#e5e7eb',
+        }}
+      >
+        <MaterialIcons
+          name={direction === 'left' ? 'arrow-left' : 'arrow-right'}
+          size={28}
+          color={INK}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -288,7 +296,7 @@ export default function Subscription() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={goBack}
-          hitSlop={8}
+          style={reachAround(10)}
         >
           <MaterialIcons name="arrow-back" size={28} color={INK} />
         </Pressable>

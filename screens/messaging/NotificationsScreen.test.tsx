@@ -66,7 +66,7 @@ const openSheet = async (id: string) => {
   fireEvent.press(screen.getByTestId(`notification-${id}`));
   await settle();
 };
-const pagerButton = (title: string) => screen.getByText(title).parent!.parent!;
+const pagerButton = (title: string) => screen.getByRole('button', { name: title });
 
 beforeEach(() => jest.clearAllMocks());
 

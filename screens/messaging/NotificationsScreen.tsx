@@ -36,7 +36,9 @@ import { fontStyles, myColors, themed } from '@/utils/theme';
 import { isShielding, shieldTaps } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import BackControl from '@/components/BackControl';
 import { Modal } from '@/components/SheetModal';
+import { touchTarget } from '@/utils/touchTarget';
 
 /** How long after the reload the deletion is confirmed. */
 export const DELETED_TOAST_DELAY_MS = 500;
@@ -155,9 +157,7 @@ export default function NotificationsScreen() {
           paddingVertical: 12,
         }}
       >
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-          <Ionicons name="arrow-back" size={24} color={dark ? '#fff' : '#000'} />
-        </Pressable>
+        <BackControl onPress={goBack} glyph="arrow-back" size={24} color={dark ? '#fff' : '#000'} />
         <StyledText title="Notifications" font="semiBold" style={{ fontSize: 18 }} />
         <Ionicons name="ellipsis-horizontal" size={24} color={dark ? '#fff' : '#000'} />
       </View>
@@ -205,7 +205,13 @@ export default function NotificationsScreen() {
         </View>
       ) : null}
 
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={closeSheet}>
+      <Modal
+        accessibilityLabel="Notification Details"
+        visible={sheetOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={closeSheet}
+      >
         <View
           style={{
             flex: 1,
@@ -363,14 +369,19 @@ function PagerButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={{
-        paddingHorizontal: 16,
-        paddingVertical: 8,
-        borderRadius: 8,
-        backgroundColor: disabled ? '#ccc' : GREEN,
-      }}
+      // It draws 37 high and takes taps 48 high.
+      style={touchTarget(48, 37)}
     >
-      <Text style={[fontStyles.medium, { color: disabled ? '#999' : '#fff' }]}>{title}</Text>
+      <View
+        style={{
+          paddingHorizontal: 16,
+          paddingVertical: 8,
+          borderRadius: 8,
+          backgroundColor: disabled ? '#ccc' : GREEN,
+        }}
+      >
+        <Text style={[fontStyles.medium, { color: disabled ? '#999' : '#fff' }]}>{title}</Text>
+      </View>
     </Pressable>
   );
 }

@@ -32,6 +32,7 @@ import { getThemeStyle, myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { shieldTaps } from '@/utils/tapShield';
+import { reachAround, touchTarget } from '@/utils/touchTarget';
 
 const GREEN = '#0b6b53';
 
@@ -196,6 +197,7 @@ export default function AddItemScreen() {
           <Text style={{ color: text, fontSize: 22, fontFamily: 'Poppins_600SemiBold' }}>₦</Text>
           <TextInput
             testID="item-price"
+            accessibilityLabel="Price"
             value={formatNumberWithCommas(form.priceDigits)}
             onChangeText={(typed) => change({ priceDigits: priceDigitsOf(typed) })}
             placeholder="Enter price"
@@ -205,10 +207,11 @@ export default function AddItemScreen() {
               flex: 1,
               // Lets the field shrink so the stepper keeps its room.
               minWidth: 0,
-              marginHorizontal: 8,
               fontSize: 22,
               color: money,
               fontFamily: 'Poppins_600SemiBold',
+              // Its line is 33 high: it takes taps 8 above and below it without moving.
+              ...reachAround(8, 0, { marginLeft: 8, marginRight: 8 }),
             }}
           />
           <Pressable
@@ -216,12 +219,13 @@ export default function AddItemScreen() {
             accessibilityRole="button"
             accessibilityLabel="Less"
             onPress={() => change({ quantity: Math.max(1, form.quantity - 1) })}
-            style={{ padding: 6 }}
+            style={[{ padding: 6 }, touchTarget(34)]}
           >
             <MaterialIcons name="remove" size={22} color={text} />
           </Pressable>
           <TextInput
             testID="item-quantity"
+            accessibilityLabel="Quantity"
             value={String(form.quantity)}
             onChangeText={(typed) => change({ quantity: quantityFromTyping(typed, form.quantity) })}
             onBlur={() => {
@@ -244,7 +248,7 @@ export default function AddItemScreen() {
             accessibilityRole="button"
             accessibilityLabel="More"
             onPress={() => change({ quantity: form.quantity + 1 })}
-            style={{ padding: 6 }}
+            style={[{ padding: 6 }, touchTarget(34)]}
           >
             <MaterialIcons name="add" size={22} color={text} />
           </Pressable>

@@ -128,7 +128,13 @@ export default function AllOrdersScreen() {
           onChangeText={setSearch}
           placeholder="Search for items..."
           placeholderTextColor="#888"
-          style={{ flex: 1, marginLeft: 8, color: '#111', fontFamily: 'Poppins_400Regular' }}
+          style={{
+            flex: 1,
+            alignSelf: 'stretch',
+            marginLeft: 8,
+            color: '#111',
+            fontFamily: 'Poppins_400Regular',
+          }}
         />
         {search.length > 0 ? (
           <Pressable
@@ -154,7 +160,10 @@ export default function AllOrdersScreen() {
       >
         Order Summary
       </Text>
-      <View style={{ flexDirection: 'row', marginHorizontal: 12, marginTop: 8 }}>
+      <View
+        accessibilityRole="tablist"
+        style={{ flexDirection: 'row', marginHorizontal: 12, marginTop: 8 }}
+      >
         {ORDER_TABS.map((name) => {
           const on = name === tab;
           const color = on ? GREEN : '#666';
@@ -164,6 +173,7 @@ export default function AllOrdersScreen() {
               testID={`order-tab-${name}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => setTab(name)}
               style={{
                 flex: 1,

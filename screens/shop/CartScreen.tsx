@@ -28,6 +28,7 @@ import { showAlert } from '@/utils/platform/alert';
 import { myColors, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { touchTarget } from '@/utils/touchTarget';
 
 const GREEN = '#0b6b53';
 const TOAST_DELAY_MS = 2000;
@@ -240,17 +241,21 @@ export default function CartScreen() {
           <Pressable
             accessibilityRole="button"
             onPress={() => router.push('/(tabs)/shop')}
-            style={{
-              marginTop: 16,
-              paddingHorizontal: 28,
-              paddingVertical: 12,
-              borderRadius: 24,
-              backgroundColor: GREEN,
-            }}
+            // It draws 45 high and takes taps 48 high.
+            style={touchTarget(48, 45, { marginTop: 16 })}
           >
-            <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold' }}>
-              Continue Shopping
-            </Text>
+            <View
+              style={{
+                paddingHorizontal: 28,
+                paddingVertical: 12,
+                borderRadius: 24,
+                backgroundColor: GREEN,
+              }}
+            >
+              <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold' }}>
+                Continue Shopping
+              </Text>
+            </View>
           </Pressable>
         </View>
       ) : (

@@ -7,6 +7,7 @@ import { PATIENT_STEPS, reachedSteps } from '@/components/shop/orders';
 import { goBack } from '@/components/TitledScreen';
 import { placeholderPicture } from '@/config';
 import OrderDetailsScreen from '@/screens/shop/OrderDetailsScreen';
+import { touchTarget } from '@/utils/touchTarget';
 
 type Param = string | string[] | undefined;
 const one = (value: Param): string | undefined => (Array.isArray(value) ? value[0] : value);
@@ -49,7 +50,12 @@ function FixedOrderDetails({ params }: { params: Record<string, Param> }) {
       <View
         style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 }}
       >
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={goBack}
+          style={touchTarget(24)}
+        >
           <MaterialIcons name="arrow-back" size={24} color="#111" />
         </Pressable>
         <Text style={{ ...text, fontFamily: 'Poppins_600SemiBold', fontSize: 18, marginLeft: 16 }}>

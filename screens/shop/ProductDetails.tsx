@@ -254,6 +254,7 @@ export default function ProductDetails() {
                   key={`${uri}-${i}`}
                   testID={`thumbnail-${i}`}
                   accessibilityRole="button"
+                  accessibilityLabel={`Photo ${i + 1} of ${photos.length}`}
                   accessibilityState={{ selected: i === shown }}
                   onPress={() => setShown(i)}
                   style={{
@@ -344,6 +345,7 @@ export default function ProductDetails() {
           </View>
 
           <View
+            accessibilityRole="tablist"
             style={{
               flexDirection: 'row',
               marginTop: 20,
@@ -359,6 +361,7 @@ export default function ProductDetails() {
                   testID={`tab-${t}`}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   onPress={() => chooseTab(t)}
                   style={{
                     marginRight: 24,

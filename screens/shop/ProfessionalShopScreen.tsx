@@ -20,6 +20,7 @@ import ProductDetailModal, { type ShopItem } from '@/components/shop/ProductDeta
 import { placeholderPicture } from '@/config';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { formatAmount } from '@/utils/format';
+import { touchTarget } from '@/utils/touchTarget';
 
 const GREEN = '#0b6b53';
 
@@ -119,14 +120,19 @@ export default function ShopScreen() {
             testID="add-product"
             accessibilityRole="button"
             onPress={() => router.push('/screens/AddShopItem')}
-            style={{
-              paddingHorizontal: 14,
-              paddingVertical: 8,
-              borderRadius: 18,
-              backgroundColor: GREEN,
-            }}
+            // It draws 37 high and takes taps 48 high.
+            style={touchTarget(48, 37)}
           >
-            <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold' }}>+ Add</Text>
+            <View
+              style={{
+                paddingHorizontal: 14,
+                paddingVertical: 8,
+                borderRadius: 18,
+                backgroundColor: GREEN,
+              }}
+            >
+              <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold' }}>+ Add</Text>
+            </View>
           </Pressable>
         </View>
         {loading ? (

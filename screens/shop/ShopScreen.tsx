@@ -36,6 +36,7 @@ import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { touchTarget } from '@/utils/touchTarget';
 
 const keyOf = (p: Product) => p._id;
 const REFUSED_TEXT = 'Could not load the products.';
@@ -114,6 +115,7 @@ export default function ShopScreen() {
           accessibilityRole="button"
           accessibilityLabel="Cart"
           onPress={() => router.push('/screens/Cart')}
+          style={touchTarget(26, 28)}
         >
           <Ionicons name="cart-outline" size={26} color={text} />
         </Pressable>
@@ -175,7 +177,13 @@ export default function ShopScreen() {
               onChangeText={(search) => setChoice((c) => ({ ...c, search }))}
               placeholder="Search"
               placeholderTextColor="#888"
-              style={{ flex: 1, marginLeft: 8, color: text, fontFamily: 'Poppins_400Regular' }}
+              style={{
+                flex: 1,
+                alignSelf: 'stretch',
+                marginLeft: 8,
+                color: text,
+                fontFamily: 'Poppins_400Regular',
+              }}
             />
             {choice.search.length > 0 ? (
               <Pressable

@@ -26,6 +26,7 @@ import { toast } from '@/utils/toast';
 import { useScreenFocused } from '@/utils/useScreenFocused';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { Modal } from '@/components/SheetModal';
+import { reachAround, touchTarget } from '@/utils/touchTarget';
 
 export const EXPIRED_TEXT = 'This account number has expired. Please start again.';
 /** After a refused confirmation the screen gives way to the profile tab this long after. */
@@ -134,17 +135,22 @@ function PaymentDeposit({ handed: params }: { handed: DepositParams }) {
               testID="copy-account"
               accessibilityRole="button"
               onPress={() => void copyToClipboard()}
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                backgroundColor: '#2d2d2d',
-                borderRadius: 999,
-                paddingHorizontal: 12,
-                paddingVertical: 6,
-              }}
+              // The pill draws about 29 high; it takes taps 48 high.
+              style={touchTarget(48, 29)}
             >
-              <Ionicons name="copy-outline" size={16} color="#fff" />
-              <Text style={{ color: '#fff', marginLeft: 6 }}>Copy</Text>
+              <View
+                style={{
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  backgroundColor: '#2d2d2d',
+                  borderRadius: 999,
+                  paddingHorizontal: 12,
+                  paddingVertical: 6,
+                }}
+              >
+                <Ionicons name="copy-outline" size={16} color="#fff" />
+                <Text style={{ color: '#fff', marginLeft: 6 }}>Copy</Text>
+              </View>
             </Pressable>
           </View>
           <Text
@@ -222,7 +228,7 @@ function PaymentDeposit({ handed: params }: { handed: DepositParams }) {
         <Pressable
           accessibilityRole="button"
           onPress={goBack}
-          style={{ marginTop: 18, alignItems: 'center' }}
+          style={[{ alignItems: 'center' }, reachAround(14, 0, { marginTop: 18 })]}
         >
           <Text style={{ fontFamily: 'Poppins_400Regular' }}>
             <StyledText title="Wrong amount? " />
@@ -258,7 +264,13 @@ const EXAMPLES = [
 function FeeSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const focused = useScreenFocused();
   return (
-    <Modal visible={visible && focused} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Funding Fee"
+      visible={visible && focused}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' }}>
         <View
           testID="fee-sheet"

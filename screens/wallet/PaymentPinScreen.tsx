@@ -157,6 +157,7 @@ export default function PaymentPinScreen() {
       </View>
 
       <DialogModal
+        accessibilityLabel="Set Pin"
         visible={sheet}
         onRequestClose={() => setSheet(false)}
         testID="set-pin-sheet"

@@ -31,6 +31,7 @@ import { myColors } from '@/utils/theme';
 import { isShielding, shieldTaps } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { touchTarget } from '@/utils/touchTarget';
 
 /** After a failed balance read the screen gives way to the profile tab this long after. */
 export const BALANCE_FAILURE_LEAVE_MS = 5000;
@@ -194,15 +195,15 @@ export default function Wallet() {
               testID="balance-card"
               style={{ backgroundColor: myColors.primary, borderRadius: 20, padding: 20 }}
             >
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              {/* Above the figures under it, which the eye's taller box reaches over. */}
+              <View style={{ flexDirection: 'row', alignItems: 'center', zIndex: 1 }}>
                 <Text style={{ color: '#fff', fontFamily: 'Poppins_500Medium' }}>Your balance</Text>
                 <Pressable
                   testID="toggle-balance"
                   accessibilityRole="button"
                   accessibilityLabel={visible ? 'Hide the figures' : 'Show the figures'}
                   onPress={() => setVisible((v) => !v)}
-                  hitSlop={8}
-                  style={{ marginLeft: 8 }}
+                  style={touchTarget(18, 18, { marginLeft: 8 })}
                 >
                   <Ionicons name={visible ? 'eye' : 'eye-off'} size={18} color="#fff" />
                 </Pressable>
@@ -277,7 +278,14 @@ export default function Wallet() {
                 accessibilityRole="button"
                 accessibilityLabel="Filter"
                 onPress={() => setFilterOpen(true)}
-                hitSlop={8}
+                // 48 × 48 to a tap: the list starts 4 below the glyph, so the reach goes up.
+                style={{
+                  ...touchTarget(20, 23),
+                  paddingTop: 21,
+                  paddingBottom: 4,
+                  marginTop: -21,
+                  marginBottom: -4,
+                }}
               >
                 <Ionicons name="filter" size={20} color={dark ? '#fff' : '#111'} />
               </Pressable>

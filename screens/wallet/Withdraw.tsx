@@ -166,6 +166,7 @@ export default function Withdraw() {
           <StyledText title="Bank" font="medium" style={{ marginTop: 16, marginBottom: 6 }} />
           <PlatformDropdown
             testID="bank"
+            accessibilityLabel="Bank"
             entries={BANKS}
             prompt="Select bank"
             value={bankName}

@@ -19,6 +19,8 @@ export interface PlatformDropdownProps {
    * outside the entries is shown as it stands. Left out, the control keeps its own choice.
    */
   value?: string | null;
+  /** What a screen reader calls the box: the label shown beside it. */
+  accessibilityLabel?: string;
 }
 
 interface Row {
@@ -36,6 +38,7 @@ export function PlatformDropdown({
   textColor = '#111',
   iconColor,
   value,
+  accessibilityLabel,
 }: PlatformDropdownProps) {
   const [own, setOwn] = useState<string | null>(null);
   const chosen = value === undefined ? own : value || null;
@@ -45,6 +48,7 @@ export function PlatformDropdown({
   return (
     <Dropdown
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       data={rows}
       labelField="label"
       valueField="value"

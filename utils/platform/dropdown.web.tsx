@@ -15,6 +15,7 @@ export function PlatformDropdown({
   borderColor = '#D8DADC',
   textColor = '#111',
   value,
+  accessibilityLabel,
 }: PlatformDropdownProps) {
   const [own, setOwn] = useState('');
   const chosen = value === undefined ? own : (value ?? '');
@@ -25,6 +26,7 @@ export function PlatformDropdown({
     {
       value: chosen,
       'data-testid': testID,
+      'aria-label': accessibilityLabel,
       onChange: (e: ChangeEvent<HTMLSelectElement>) => {
         setOwn(e.target.value);
         onSelect(e.target.value);

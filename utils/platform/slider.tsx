@@ -10,6 +10,8 @@ export interface PlatformSliderProps {
   style?: StyleProp<ViewStyle>;
   color?: string;
   testID?: string;
+  /** What a screen reader calls the slider. */
+  accessibilityLabel?: string;
 }
 
 export function PlatformSlider({
@@ -21,10 +23,12 @@ export function PlatformSlider({
   style,
   color,
   testID,
+  accessibilityLabel,
 }: PlatformSliderProps) {
   return (
     <Slider
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       minimumValue={min}
       maximumValue={max}

@@ -15,6 +15,7 @@ export function PlatformSlider({
   style,
   color,
   testID,
+  accessibilityLabel,
 }: PlatformSliderProps) {
   return (
     <View style={style}>
@@ -25,8 +26,11 @@ export function PlatformSlider({
         step,
         value,
         'data-testid': testID,
+        'aria-label': accessibilityLabel,
         onChange: (e: ChangeEvent<HTMLInputElement>) => onValueChange(Number(e.target.value)),
-        style: { width: '100%', accentColor: color },
+        // The track and thumb draw 16 high, centred: the input takes taps 48 high while its
+        // margins (the browser's 2, less the 16 it grew on each side) keep the layout as it was.
+        style: { width: '100%', height: 48, margin: '-14px 2px', accentColor: color },
       })}
     </View>
   );

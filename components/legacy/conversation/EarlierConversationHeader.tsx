@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import AvatarWithDot from '@/components/messaging/AvatarWithDot';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fontStyles, getThemeStyle, myColors, themeTextColor } from '@/utils/theme';
+import BackControl from '@/components/BackControl';
 
 export interface EarlierConversationHeaderProps {
   name: string;
@@ -42,9 +43,7 @@ export default function EarlierConversationHeader({
         paddingBottom: 8,
       }}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
-        <Ionicons name="chevron-back" size={26} color={theme === 'dark' ? '#fff' : '#000'} />
-      </Pressable>
+      <BackControl onPress={onBack} color={theme === 'dark' ? '#fff' : '#000'} />
       <View style={{ marginLeft: 6 }}>
         <AvatarWithDot
           picture={picture}

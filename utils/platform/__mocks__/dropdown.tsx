@@ -13,11 +13,12 @@ export function PlatformDropdown({
   onSelect,
   testID,
   value,
+  accessibilityLabel,
 }: PlatformDropdownProps) {
   const [own, setOwn] = useState<string | null>(null);
   const chosen = value === undefined ? own : value || null;
   return (
-    <View testID={testID}>
+    <View testID={testID} accessibilityLabel={accessibilityLabel}>
       <Text testID={`${testID}-box`}>{chosen ?? (prompt || DEFAULT_DROPDOWN_PROMPT)}</Text>
       {entries.map((e) => (
         <Pressable

@@ -10,10 +10,12 @@ export function PlatformSlider({
   value,
   onValueChange,
   testID,
+  accessibilityLabel,
 }: PlatformSliderProps) {
   return (
     <View
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min, max, now: value, text: String(step) }}
       {...{ onValueChange }}
     />
