@@ -64,6 +64,17 @@ async function send(page: Page, text: string) {
 }
 
 /** Opens the chat with that party from the "Consult" tab. */
+/** A new chat of the seeded patient with the seeded professional, made through the API. */
+async function newChat(request: APIRequestContext, patientToken: string): Promise<string> {
+  const created = await (
+    await request.post(`${STANDIN}/api/chats`, {
+      headers: { authorization: `Bearer ${patientToken}` },
+      data: { user: IDS.patient, professional: IDS.professional, date: new Date().toISOString() },
+    })
+  ).json();
+  return String(created.data._id);
+}
+
 async function openFromConsult(page: Page, peerName: string) {
   await page.getByRole('tab', { name: 'Consult' }).click();
   await expect(page.getByText(/^All chats \(\d+\)$/)).toBeVisible();
@@ -177,13 +188,7 @@ test('a message the cut socket never carried is marked failed, and a tap sends i
   test.setTimeout(60_000);
   const sockets = standinSockets(request);
   const { token: patientToken } = await standin(request).session(SEED.patient);
-  const created = await (
-    await request.post(`${STANDIN}/api/chats`, {
-      headers: { authorization: `Bearer ${patientToken}` },
-      data: { user: IDS.patient, professional: IDS.professional, date: new Date().toISOString() },
-    })
-  ).json();
-  const chatId = String(created.data._id);
+  const chatId = await newChat(request, patientToken);
 
   // Between the patient's app and the channel: while `swallow` is on, her message frames go
   // nowhere, as when the connection dies with the frame still in the network.
@@ -253,18 +258,13 @@ test('an open conversation shows the messages of its own chat only', async ({
 
   // The seeded patient opens a chat of her own with the same professional and writes in it.
   const { token: patientToken } = await standin(request).session(SEED.patient);
-  const created = await (
-    await request.post(`${STANDIN}/api/chats`, {
-      headers: { authorization: `Bearer ${patientToken}` },
-      data: { user: IDS.patient, professional: IDS.professional, date: new Date().toISOString() },
-    })
-  ).json();
+  const chatId = await newChat(request, patientToken);
   const patient = await rawSocket(browser, patientToken);
   await patient.send({
     event: 'message',
-    message: { content: 'A message for another chat', chatId: created.data._id, type: 'text' },
+    message: { content: 'A message for another chat', chatId, type: 'text' },
     to: IDS.professional,
-    chatId: created.data._id,
+    chatId,
   });
 
   const { token: otherToken } = await standin(request).session(SEED.incompleteProfile);
