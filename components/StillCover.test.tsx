@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { StillArea } from '@/components/StillCover';
+import { StillArea, TapWatch } from '@/components/StillCover';
 import { STILL_MS } from '@/utils/stillness';
 
 // The cover is kept out of the accessibility tree.
@@ -77,6 +77,29 @@ it('takes the taps that meet it, and stays while they keep coming', () => {
       claimed = cover()!.props.onStartShouldSetResponder();
     });
     expect(claimed).toBe(true);
+  }
+  act(() => jest.advanceTimersByTime(STILL_MS - 1));
+  expect(cover()).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(cover()).toBeNull();
+});
+
+it('stays while taps keep landing on what is drawn over it, a toast for one', () => {
+  render(
+    <TapWatch>
+      <List keys={['a']} />
+    </TapWatch>,
+  );
+  // The app's root sees the tap start before whatever lies on top takes it.
+  const watch = screen.UNSAFE_getByType(TapWatch).findByType(View);
+  for (let tap = 0; tap < 4; tap += 1) {
+    act(() => jest.advanceTimersByTime(400));
+    let claimed: unknown;
+    act(() => {
+      claimed = watch.props.onStartShouldSetResponderCapture();
+    });
+    // It takes no tap itself.
+    expect(claimed).toBe(false);
   }
   act(() => jest.advanceTimersByTime(STILL_MS - 1));
   expect(cover()).toBeTruthy();

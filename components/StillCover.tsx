@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { createStillness, tapMetHold, type Stillness } from '@/utils/stillness';
+import { createStillness, tapStarted, type Stillness } from '@/utils/stillness';
 
 /** A `Stillness` of the component's own, released when the component goes. */
 export function useOwnStillness(): Stillness {
@@ -28,9 +28,26 @@ export function useStillness(changes?: unknown): Stillness {
 }
 
 const takeTap = () => {
-  tapMetHold();
+  tapStarted();
   return true;
 };
+
+const noteTap = () => {
+  tapStarted();
+  return false;
+};
+
+/**
+ * Around the whole app: sees every tap start, wherever it lands, and takes none. A tap on a
+ * toast or a loader drawn over a held list keeps the holds on as one on the cover does.
+ */
+export function TapWatch({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} onStartShouldSetResponderCapture={noteTap}>
+      {children}
+    </View>
+  );
+}
 
 /**
  * Lies over its parent while `stillness` is held: a tap lands on it and goes nowhere, and the
@@ -85,4 +102,7 @@ export function StillArea({ changes, style, testID, children }: StillAreaProps) 
   );
 }
 
-const styles = StyleSheet.create({ cover: { zIndex: 10000, backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  cover: { zIndex: 10000, backgroundColor: 'transparent' },
+  fill: { flex: 1 },
+});

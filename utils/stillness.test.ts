@@ -1,4 +1,11 @@
-import { createStillness, STILL_MS, tapMetHold, type Stillness } from '@/utils/stillness';
+import {
+  createStillness,
+  forgetTaps,
+  STILL_MS,
+  tapStarted,
+  tappedWithin,
+  type Stillness,
+} from '@/utils/stillness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -49,7 +56,7 @@ it.each([100, 200, 300, 400])(
     quiet.move(Date.now() - STILL_MS);
     for (let tap = 0; tap < 5; tap += 1) {
       jest.advanceTimersByTime(gap);
-      tapMetHold();
+      tapStarted();
     }
     jest.advanceTimersByTime(STILL_MS - 1);
     expect(list.isStill()).toBe(false);
@@ -79,7 +86,20 @@ it('tells its listeners when the hold starts and ends, and leaves no timer behin
   // Released, a tap that meets another hold leaves it alone.
   const other = stretch();
   other.move();
-  tapMetHold();
+  tapStarted();
   expect(rows.isHeld()).toBe(false);
   stop();
+});
+
+it.each([
+  ['no tap yet', null, false],
+  ['a tap a moment ago', STILL_MS, true],
+  ['a tap longer ago', STILL_MS + 1, false],
+])('tells whether what goes now went at a tap: %s', (_name, ago, within) => {
+  forgetTaps();
+  if (ago !== null) {
+    tapStarted();
+    jest.advanceTimersByTime(ago);
+  }
+  expect(tappedWithin(STILL_MS)).toBe(within);
 });

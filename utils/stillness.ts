@@ -2,7 +2,8 @@
 // place, a sheet still sliding in, or a screen just uncovered by a closing sheet is not that:
 // such a stretch of the screen takes taps only once it has been drawn still for `STILL_MS`.
 // Each one keeps a `Stillness`: moved (drawn anew, changed, uncovered) it is held, and
-// `StillCover` lies over it while it is. A tap that meets a hold says the finger is still
+// `StillCover` lies over it while it is. A tap that starts while a hold is on, wherever it lands
+// (on a cover, or on a toast or a loader drawn over what is held), says the finger is still
 // tapping on in its rhythm, aimed at what was there before: every hold on at that moment lasts
 // until `STILL_MS` after that tap, so a run of quick taps never reaches what came up under it.
 
@@ -87,7 +88,21 @@ export function createStillness(): Stillness {
   return self;
 }
 
-/** A tap met a hold at `at`: every hold on then lasts until `STILL_MS` after it. */
-export function tapMetHold(at: number = Date.now()): void {
+/** When the last tap started (ms since the epoch). */
+let lastTap = Number.NEGATIVE_INFINITY;
+
+/** A tap started at `at`, wherever it landed: every hold on then lasts until `STILL_MS` after it. */
+export function tapStarted(at: number = Date.now()): void {
+  lastTap = Math.max(lastTap, at);
   for (const stillness of [...live]) if (!stillness.isStill(at)) stillness.move(at);
+}
+
+/** Whether a tap started within the last `ms`: what goes away now went at that tap. */
+export function tappedWithin(ms: number, now: number = Date.now()): boolean {
+  return now - lastTap <= ms;
+}
+
+/** Tests: no tap left over from an earlier case. */
+export function forgetTaps(): void {
+  lastTap = Number.NEGATIVE_INFINITY;
 }
