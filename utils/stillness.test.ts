@@ -103,3 +103,21 @@ it.each([
   }
   expect(tappedWithin(STILL_MS)).toBe(within);
 });
+
+it('keeps no timer while no one draws it, and holds by the clock all the same', () => {
+  const shield = stretch();
+  shield.move();
+  expect(jest.getTimerCount()).toBe(0);
+  jest.advanceTimersByTime(STILL_MS - 1);
+  expect(shield.isStill()).toBe(false);
+  jest.advanceTimersByTime(1);
+  expect(shield.isStill()).toBe(true);
+  // Drawn while held, it is told of the hold's end.
+  shield.move();
+  const seen: boolean[] = [];
+  const stop = shield.subscribe(() => seen.push(shield.isHeld()));
+  jest.advanceTimersByTime(STILL_MS);
+  expect(seen).toEqual([false]);
+  stop();
+  expect(jest.getTimerCount()).toBe(0);
+});

@@ -15,7 +15,10 @@ export interface Stillness {
   move(at?: number): void;
   /** Whether it takes a tap at `now`. */
   isStill(now?: number): boolean;
-  /** Whether it is held: changes only by `move` and by the hold's end, for drawing. */
+  /**
+   * Whether it is held, for drawing: changes only by `move` and by the hold's end (told to
+   * listeners; while it has none, `isStill` alone is sure).
+   */
   isHeld(): boolean;
   subscribe(listener: () => void): () => void;
   /** Drops its timer; a later `move` takes it up again. */
@@ -51,6 +54,12 @@ export function createStillness(): Stillness {
       notify();
     }
   };
+  // The clock alone answers `isStill`: the timer only tells those who draw the hold when it
+  // ends, so a stretch that no one draws keeps none.
+  const watch = () => {
+    if (timer !== undefined || listeners.size === 0 || !held) return;
+    timer = setTimeout(settle, Math.max(0, until - Date.now()));
+  };
   /** Held until `end` at least: a later hold lengthens an earlier one, never shortens it. */
   const holdUntil = (end: number) => {
     if (end <= until && held) return;
@@ -58,11 +67,11 @@ export function createStillness(): Stillness {
     if (until <= Date.now()) return;
     live.add(self);
     stopTimer();
-    timer = setTimeout(settle, until - Date.now());
     if (!held) {
       held = true;
       notify();
     }
+    watch();
   };
 
   const self: Stillness = {
@@ -71,8 +80,10 @@ export function createStillness(): Stillness {
     isHeld: () => held,
     subscribe: (listener: () => void) => {
       listeners.add(listener);
+      watch();
       return () => {
         listeners.delete(listener);
+        if (listeners.size === 0) stopTimer();
       };
     },
     dispose: () => {
@@ -94,7 +105,11 @@ let lastTap = Number.NEGATIVE_INFINITY;
 /** A tap started at `at`, wherever it landed: every hold on then lasts until `STILL_MS` after it. */
 export function tapStarted(at: number = Date.now()): void {
   lastTap = Math.max(lastTap, at);
-  for (const stillness of [...live]) if (!stillness.isStill(at)) stillness.move(at);
+  for (const stillness of [...live]) {
+    if (!stillness.isStill(at)) stillness.move(at);
+    // Run out unwatched: no longer held.
+    else live.delete(stillness);
+  }
 }
 
 /** Whether a tap started within the last `ms`: what goes away now went at that tap. */
