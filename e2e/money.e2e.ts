@@ -1,12 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { SEED, STANDIN, plantSession, standin } from './support';
+import { SEED, STANDIN, browserContexts, plantSession, standin, storedAuthState } from './support';
 
 // Money shows only what the user chose: outside links into the money screens, changing the
 // payment PIN, and a cart order paid from the wallet once.
 
 const PRO_ID = '665f00000000000000000002';
 const SEED_PIN = '1234';
+const NO_PIN_EMAIL = 'nopin@ruvena.test';
 const SHOTS = process.env.E2E_SHOTS;
 
 test.beforeEach(async ({ request }) => {
@@ -93,6 +94,41 @@ test('changing an existing PIN asks for the current one first', async ({ page, r
     data: { pin: '4321' },
   });
   expect((await check.json()).success).toBe(true);
+});
+
+test('a PIN set on another phone since sign-in is asked for before it is changed', async ({
+  browser,
+  request,
+}) => {
+  const phones = browserContexts();
+  try {
+    // Both signed in while the account had no PIN.
+    const a = await phones.open(browser, request, NO_PIN_EMAIL, '/settings');
+    const b = await phones.open(browser, request, NO_PIN_EMAIL, '/settings');
+    expect(a.user.pinSet).toBe(false);
+
+    await b.page.getByText('Payment Pin').click();
+    await expect(b.page.getByTestId('set-pin')).toBeVisible();
+    await expect(b.page.getByText('Enter your current PIN')).toHaveCount(0);
+    for (const d of '1111') await b.page.getByTestId(`key-${d}`).click();
+    await b.page.getByTestId('set-pin').click();
+    await b.page.getByTestId('set-pin-yes').click();
+    await expect(b.page.getByText('Pin set successfully')).toBeVisible();
+
+    await a.page.getByText('Payment Pin').click();
+    await expect(a.page.getByText('Enter your current PIN')).toBeVisible();
+    await expect(a.page.getByTestId('set-pin')).toHaveCount(0);
+    await shot(a.page, 'pin-asked-on-second-phone');
+    // Without the current PIN nothing replaces it.
+    for (const d of '2222') await a.page.getByTestId(`key-${d}`).click();
+    await a.page.getByTestId('check-current-pin').click();
+    await expect(a.page.getByText('Incorrect PIN')).toBeVisible();
+    expect(await requestsTo(request, 'PUT', /^\/api\/auth\/pin$/)).toHaveLength(1);
+    // The session keeps what sign-in said; the account's record decided.
+    expect((await storedAuthState(a.page)).user).toMatchObject({ pinSet: false });
+  } finally {
+    await phones.closeAll();
+  }
 });
 
 test('a cart order lowers the balance by its total once', async ({ page, request }) => {
