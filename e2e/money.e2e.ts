@@ -131,7 +131,7 @@ test('a PIN set on another phone since sign-in is asked for before it is changed
   }
 });
 
-test('a cart order lowers the balance by its total once', async ({ page, request }) => {
+test('a cart order is charged the total it shows, once', async ({ page, request }) => {
   const { token, user } = await plantSession(page, request, SEED.patient);
   const userId = String(user._id);
   const res = await request.get(`${STANDIN}/api/products/`, auth(token));
@@ -153,14 +153,16 @@ test('a cart order lowers the balance by its total once', async ({ page, request
   await page.getByTestId('field-state').selectOption('Lagos');
   await page.getByTestId('checkout').click();
   await expect(page.getByTestId('wallet-balance')).toContainText('50,000');
+  const shown = 2 * thermometer.price - 5;
+  await expect(page.getByText(`${shown.toLocaleString('en-US')} Rv`)).toBeVisible();
   await shot(page, 'cart-summary');
   await page.getByTestId('pay-now').click();
   for (const d of SEED_PIN) await page.getByTestId(`pin-key-${d}`).click();
   await expect(page.getByText('Order placed successfully')).toBeVisible();
 
   expect(await requestsTo(request, 'POST', /^\/api\/orders\/?$/)).toHaveLength(1);
-  expect(await balanceOf(request, token)).toBe(before - 2 * thermometer.price);
+  expect(await balanceOf(request, token)).toBe(before - shown);
   const tx = await request.get(`${STANDIN}/api/wallet/transactions`, auth(token));
   const latest = (await tx.json()).data[0] as { amount: number };
-  expect(latest.amount).toBe(2 * thermometer.price);
+  expect(latest.amount).toBe(shown);
 });
