@@ -62,6 +62,47 @@ test('a deposit of ₦5,000 through a one-time account reaches the wallet less t
   await expect(row).toContainText('+₦4,975');
 });
 
+test('a one-time account whose reply is lost is asked for again with the same key: one account', async ({
+  page,
+  request,
+}) => {
+  const { token } = await plantSession(page, request, SEED.patient);
+  await standin(request).fault({
+    method: 'POST',
+    path: '/api/wallet/create_virtual_account',
+    kind: 'status',
+    status: 502,
+    after: true,
+    times: 1,
+  });
+  await openWallet(page, '₦ 50,000');
+  await page.getByTestId('action-Deposit').click();
+  for (const key of '5000') await page.getByTestId(`key-${key}`).click();
+  await page.getByTestId('generate-account').click();
+
+  await expect(page.getByText('Not confirmed')).toBeVisible();
+  await expect(page.getByText(/whether your one-time account was opened/)).toBeVisible();
+  await expect(page.getByText(/money twice/)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('deposit-amount')).toHaveText('₦5,000');
+  await page.getByTestId('generate-account').click();
+  await expect(page.getByText('This Account Number will Expire in')).toBeVisible();
+
+  const sent = await requestsTo(request, 'POST', '/api/wallet/create_virtual_account');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
+  expect(sent[1].body).toEqual(sent[0].body);
+  expect(await requestsTo(request, 'GET', '/api/wallet/reference')).toHaveLength(1);
+  const list = await request.get(`${STANDIN}/api/wallet/transactions`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const pending = ((await list.json()).data as { type: string; status: string }[]).filter(
+    (t) => t.type === 'fund' && t.status === 'pending',
+  );
+  // The seed's own pending funding and this one.
+  expect(pending).toHaveLength(2);
+});
+
 /** From the wallet, ₦`amount` to the seed professional by id, "Share Money" pressed. */
 async function shareToPro(page: Page, amount: string) {
   await openWallet(page, '₦ 50,000');
