@@ -17,6 +17,7 @@ import { addToCart, getProductReviews, postProductReview, type ProductReview } f
 import { getUser } from '@/api/users';
 import { useScreenTimers } from '@/components/account/useTimers';
 import BackTitleBar from '@/components/discovery/BackTitleBar';
+import LeaveForHome from '@/components/LeaveForHome';
 import { wholeStars } from '@/components/discovery/doctors';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { readCount, readPhotoList, readUnitPrice } from '@/components/shop/catalogue';
@@ -86,6 +87,11 @@ function StarRow({
  */
 export default function ProductDetails() {
   const params = useLocalSearchParams();
+  // A link brings no product (utils/linkQuery.ts): with nothing to show or sell, the screen goes home.
+  return one(params.id) ? <ProductDetailsView params={params} /> : <LeaveForHome />;
+}
+
+function ProductDetailsView({ params }: { params: ReturnType<typeof useLocalSearchParams> }) {
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
   const text = themeTextColor(theme);
