@@ -32,6 +32,8 @@ const IDS = 'doctorId=d1&chatID=c1&specialty=Cardiology&query=heart&action=cance
 const KEEPS: Record<string, string> = {
   'screens/DoctorDetails': '?doctorId=d1',
   'screens/ChatConversationScreen': '?chatID=c1',
+  'screens/ChatConversationScreenformer': '?doctorId=d1&chatID=c1',
+  'screens/RealChatConversationScreen': '?chatID=c1',
   'screens/searchResults': '?specialty=Cardiology&query=heart',
   'screens/SpecialtiesFilter': '?specialty=Cardiology',
   'screens/UpcomingAppointmentActions': '?action=cancel',

@@ -4,10 +4,14 @@
 // amount, so a link brings none, except these, which name nothing such a screen shows:
 // search words and filters, a specialty, the sign-up's role and referrer, the e-mail address a
 // code was sent to, and the ids of the records a screen then reads from the backend itself (the
-// professional of the doctor details, the chat of the conversation).
+// professional of the doctor details, the chat of a conversation).
 const KEPT: Record<string, readonly string[]> = {
   'screens/DoctorDetails': ['doctorId'],
   'screens/ChatConversationScreen': ['chatID'],
+  // The earlier conversations: the chat whose frames they send and read, and whose presence the
+  // earlier one shows; the name either shows comes from the backend or stays blank.
+  'screens/ChatConversationScreenformer': ['chatID', 'doctorId'],
+  'screens/RealChatConversationScreen': ['chatID'],
   'screens/searchResults': ['query', 'specialty', 'rating', 'location', 'online'],
   'screens/SpecialtiesFilter': ['specialty'],
   'screens/UpcomingAppointmentActions': ['action'],

@@ -123,7 +123,11 @@ export default function SearchResults() {
           ListHeaderComponent={
             <View style={{ marginBottom: 12 }} testID="search-summary">
               <StyledText
-                title={`“${filters.query.trim()}” · ${shown.length} found`}
+                title={
+                  filters.query.trim()
+                    ? `“${filters.query.trim()}” · ${shown.length} found`
+                    : `${shown.length} found`
+                }
                 font="medium"
               />
               {labels.length > 0 ? (
