@@ -53,6 +53,7 @@ test.describe('outside links into the money screens show none of their figures',
       '/screens/CheckOut?total=1&items=%5B%7B%22productId%22%3A%22x%22%2C%22quantity%22%3A1%7D%5D',
       /Shipping Address|1 Rv/,
     ],
+    ['order-placed', '/screens/Success?orderId=RZ999999', /Order Placed!|RZ999999/],
   ];
   for (const [name, path, figures] of links) {
     test(`the ${name} screen goes to the home tab`, async ({ page, request }) => {

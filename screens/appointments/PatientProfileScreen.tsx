@@ -10,6 +10,7 @@ import UnderlineTabs from '@/components/appointments/UnderlineTabs';
 import { PLACEHOLDER_FACE } from '@/components/appointments/patients';
 import { capitalizeWords, type AppointmentDetailsParams } from '@/components/appointments/records';
 import Header from '@/components/Header';
+import LeaveForHome from '@/components/LeaveForHome';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
@@ -61,6 +62,15 @@ export function aboutText(age: string, type: string, reason: string): string {
 /** One pending appointment as its professional sees it, with "Accept" to confirm it. */
 export default function PatientProfileScreen() {
   const raw = useLocalSearchParams<Record<keyof AppointmentDetailsParams, string>>();
+  // A link brings no appointment (utils/linkQuery.ts): with none to show or accept, it goes home.
+  return one(raw.id) ? <PatientProfileView raw={raw} /> : <LeaveForHome />;
+}
+
+function PatientProfileView({
+  raw,
+}: {
+  raw: Partial<Record<keyof AppointmentDetailsParams, string | string[]>>;
+}) {
   const p = (key: keyof AppointmentDetailsParams) => one(raw[key]);
   const [params] = useState(() => ({
     address: p('address'),

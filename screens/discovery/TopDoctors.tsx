@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -94,9 +94,7 @@ export default function TopDoctors() {
   // While a doctors load still waits for later pages: the pages joined so far, drawn meanwhile.
   const [arriving, setArriving] = useState<DoctorListItem[] | null>(null);
   const [favourites, setFavourites] = useState<FavouriteEntry[]>([]);
-  // The home's search key opens the list already searching for what was typed there.
-  const { query } = useLocalSearchParams<{ query?: string }>();
-  const [search, setSearch] = useState(() => (typeof query === 'string' ? query : ''));
+  const [search, setSearch] = useState('');
   // How many of a search's matches the list holds; scrolling to its end adds more.
   const [searchWindow, setSearchWindow] = useState(SEARCH_WINDOW);
   const [pill, setPill] = useState<string>('All');

@@ -10,10 +10,11 @@ import ProductDetails from './ProductDetails';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
+jest.mock('@/components/LottiePlayer', () => () => null);
 jest.mock('@/utils/toast', () => ({
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },
 }));
@@ -349,4 +350,11 @@ describe('the reviews', () => {
     await settle(500);
     expect(toast.error).toHaveBeenCalledWith('Please add a rating or a comment');
   });
+});
+
+it('goes home when no product was handed to it (a link brings none)', async () => {
+  const api = await open({ name: 'Forged', price: '1' });
+  expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+  expect(screen.queryByText(/Forged/)).toBeNull();
+  expect(api.sent).toHaveLength(0);
 });

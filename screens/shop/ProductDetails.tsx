@@ -17,6 +17,7 @@ import { getProductReviews, postProductReview, type ProductReview } from '@/api/
 import { getUser } from '@/api/users';
 import { useScreenTimers } from '@/components/account/useTimers';
 import BackTitleBar from '@/components/discovery/BackTitleBar';
+import LeaveForHome from '@/components/LeaveForHome';
 import { wholeStars } from '@/components/discovery/doctors';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { CartAddNotice, useCartAdd } from '@/components/shop/cartAdd';
@@ -85,6 +86,11 @@ function StarRow({
  */
 export default function ProductDetails() {
   const params = useLocalSearchParams();
+  // A link brings no product (utils/linkQuery.ts): with nothing to show or sell, the screen goes home.
+  return one(params.id) ? <ProductDetailsView params={params} /> : <LeaveForHome />;
+}
+
+function ProductDetailsView({ params }: { params: ReturnType<typeof useLocalSearchParams> }) {
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
   const text = themeTextColor(theme);
