@@ -17,7 +17,7 @@ import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { formatAppointmentDate, formatAppointmentTime } from '@/utils/format';
-import { fontStyles, myColors, themeTextColor } from '@/utils/theme';
+import { fontStyles, myColors, themed, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
@@ -226,7 +226,9 @@ function PatientProfileView({
             alignItems: 'center',
           }}
         >
-          <Text style={[fontStyles.semiBold, { color: '#dc2626' }]}>Reject</Text>
+          <Text style={[fontStyles.semiBold, { color: themed(theme, '#dc2626', 'redText') }]}>
+            Reject
+          </Text>
         </Pressable>
         <Pressable
           testID="accept-appointment"

@@ -261,13 +261,14 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
   if (busy) return <LottieAnime type="load" />;
 
   const gold = wholeStars(rating);
+  const priceGreen = themed(theme, '#2E7D5B', 'pillGreen');
   const price = (
     icon: 'call-outline' | 'chatbubble-outline' | 'videocam-outline',
     amount: string,
   ) => (
     <>
-      <Ionicons name={icon} size={18} color="#2E7D5B" />
-      <Text style={{ marginLeft: 6, color: '#2E7D5B', fontFamily: 'Poppins_500Medium' }}>
+      <Ionicons name={icon} size={18} color={priceGreen} />
+      <Text style={{ marginLeft: 6, color: priceGreen, fontFamily: 'Poppins_500Medium' }}>
         {`₦${amount}/30mins`}
       </Text>
     </>

@@ -56,7 +56,7 @@ import {
 } from '@/utils/format';
 import type { Appointment } from '@/utils/mockData';
 import { showAlert } from '@/utils/platform/alert';
-import { themeTextColor } from '@/utils/theme';
+import { themeTextColor, themed } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import type { UserAccount } from '@/utils/types';
@@ -345,7 +345,7 @@ export default function HomeScreen() {
               onSubmitEditing={onSearchKey}
               returnKeyType="search"
               placeholder="Search for professionals..."
-              placeholderTextColor="#888"
+              placeholderTextColor={themed(theme, '#888', 'greyOnLight')}
               style={{
                 flex: 1,
                 alignSelf: 'stretch',

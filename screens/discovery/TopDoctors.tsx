@@ -49,7 +49,7 @@ import StyledText from '@/components/StyledText';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { afterPaint } from '@/utils/afterPaint';
-import { darkColors, myColors } from '@/utils/theme';
+import { darkColors, myColors, themed } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { Modal } from '@/components/SheetModal';
@@ -416,7 +416,7 @@ export default function TopDoctors() {
             value={search}
             onChangeText={onSearch}
             placeholder="Search doctors"
-            placeholderTextColor="#888"
+            placeholderTextColor={themed(theme, '#888', 'placeholder')}
             style={[styles.searchInput, dark ? styles.textDark : styles.textLight]}
           />
           <Pressable
@@ -523,7 +523,7 @@ export default function TopDoctors() {
                   paddingHorizontal: 18,
                   paddingVertical: 10,
                   borderRadius: 10,
-                  backgroundColor: 'red',
+                  backgroundColor: themed(theme, 'red', 'redFill'),
                   opacity: removing ? 0.6 : 1,
                 }}
               >
