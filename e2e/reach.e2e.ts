@@ -281,8 +281,10 @@ for (const place of DARK_PLACES) {
     await place.open(page);
     const found = place.find(page).filter({ visible: true });
     await expect(found.first()).toBeVisible();
-    const ratios = await contrasts(found, place.drawn);
     const least = place.drawn === 'text' ? 4.5 : 3;
-    for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(least);
+    // The least of them; an icon font still loading draws no glyph yet, counted 0 until it does.
+    await expect
+      .poll(async () => Math.min(...(await contrasts(found, place.drawn))))
+      .toBeGreaterThanOrEqual(least);
   });
 }
