@@ -1,9 +1,19 @@
+const path = require('path');
+
+// Before the rest of Expo's Metro config is loaded: see scripts/metro/ownChunks.js.
+require('./scripts/metro/ownChunks').keepChunksWhole(
+  path.dirname(
+    require.resolve('@expo/metro-config/package.json', {
+      paths: [path.dirname(require.resolve('expo/metro-config'))],
+    }),
+  ),
+);
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
 const crypto = require('crypto');
 const fs = require('fs');
-const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 // The toast library asks for the community icon package; the Expo icon set serves the same glyphs.

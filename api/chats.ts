@@ -18,6 +18,13 @@ export interface ChatLastMessage {
 }
 
 /**
+ * Why one of the app's own rows failed: its frame never went onto an open socket ("unsent"),
+ * the server refused that very row ("refused"), a refusal naming no message was taken to be its
+ * ("unnamed"), or the connection closed before any answer came ("lost").
+ */
+export type SendFailure = 'unsent' | 'refused' | 'unnamed' | 'lost';
+
+/**
  * A message of a chat. The server's form has every field; a row the app adds the moment the
  * user sends has only `_id` (the send time in milliseconds), `sender`, `content`, `sentAt`,
  * `status` "sending", `sent_ack` false and, when it answers one, `replyTo`.
@@ -36,6 +43,10 @@ export interface ChatMessage {
   updatedAt?: string;
   sent_ack?: boolean;
   replyTo?: { _id?: string; content?: string; sender?: string };
+  /** The app's own failed rows only: why the send failed. */
+  failure?: SendFailure;
+  /** The app's own failed rows only: the server's words when it refused the send. */
+  error?: string;
   [key: string]: unknown;
 }
 

@@ -1,5 +1,5 @@
 // The requests that move money (a transfer, a withdrawal, a booking, an order, a one-time
-// account). Each carries the key of the confirmation it belongs to, so that a repeat after a
+// account), and the cart's add, which a repeat would add to twice. Each carries the key of the confirmation it belongs to, so that a repeat after a
 // lost reply is answered with the first result instead of moving the money again, and gives up
 // after 30 s. A 5xx, like no reply or a body that is not JSON, leaves the outcome unknown.
 import type { Envelope, HttpResult, RequestOptions } from '@/api/http';

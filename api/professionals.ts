@@ -48,12 +48,12 @@ export interface ProfessionalsQuery {
 export const getProfessionals = (query?: ProfessionalsQuery) =>
   http.get<ProfessionalsReply>('/professionals/', query ? { query: { ...query } } : undefined);
 
-/** One page of the full list, asked the same way for every page. */
-export const getProfessionalsPage = (page: number) =>
+/** One page of the full list (or of a search's matches), asked the same way for every page. */
+export const getProfessionalsPage = (page: number, search = '') =>
   getProfessionals({
     page,
     limit: PAGE_LIMIT,
-    search: '',
+    search,
     latitude: 0,
     longitude: 0,
     maxDistance: 0,
@@ -86,11 +86,13 @@ export type AllProfessionals =
  * before (the same records, in the same places), so a list drawn from it only grows at its end.
  * The later pages go out once what `onArrived` returns for page 1 has settled: a list can
  * draw its first cards before the main thread spends a few milliseconds on each request.
+ * With `search`, every page is of the professionals the server matches to that text.
  */
 export async function loadAllProfessionals(
   onArrived?: (joined: readonly Professional[]) => void | Promise<void>,
+  search = '',
 ): Promise<AllProfessionals> {
-  const first = await getProfessionalsPage(1);
+  const first = await getProfessionalsPage(1, search);
   const firstData = pageData(first);
   if (!firstData) return { ok: false, message: failureText(first) };
 
@@ -128,7 +130,7 @@ export async function loadAllProfessionals(
       else onArrived?.([...joined]);
     };
     for (let n = 2; n <= pageCount; n += 1) {
-      getProfessionalsPage(n).then(
+      getProfessionalsPage(n, search).then(
         (result) => land(n, result),
         () => finish({ ok: false, message: 'Network error' }),
       );

@@ -1,6 +1,7 @@
 // The pharmacy's requests: products, a product's reviews, the server-side cart and a seller's
 // own products.
 import { http, type Envelope } from '@/api/http';
+import { judgeMoneyWrite, moneyWrite } from '@/api/moneyWrite';
 import { ignoreData, judge, listOr, type Outcome } from '@/api/outcome';
 
 /** A shop item as the products resource sends it. Any field may be missing. */
@@ -98,18 +99,21 @@ export async function postProductReview(review: {
   return judge(result, 'success', ignoreData);
 }
 
-/** POST /cart/add. */
-export async function addToCart(line: {
-  userId: string;
-  productId: string;
-  quantity: number;
-}): Promise<Outcome<null>> {
-  const result = await http.post<Envelope>('/cart/add', {
-    userId: line.userId,
-    productId: line.productId,
-    quantity: line.quantity,
-  });
-  return judge(result, 'success', ignoreData);
+/**
+ * POST /cart/add, with the key of the tap it belongs to: the backend adds to the line's quantity,
+ * so a repeat after a lost reply must be answered, not added again. As for a money write, a 5xx,
+ * no reply or a body that is not JSON leaves the outcome unknown (`no-reply`).
+ */
+export async function addToCart(
+  line: { userId: string; productId: string; quantity: number },
+  idempotencyKey?: string,
+): Promise<Outcome<null>> {
+  const result = await http.post<Envelope>(
+    '/cart/add',
+    { userId: line.userId, productId: line.productId, quantity: line.quantity },
+    moneyWrite(idempotencyKey),
+  );
+  return judgeMoneyWrite(result, 'success', ignoreData);
 }
 
 /** GET /cart/{userId}: the lines in `data.items`. */

@@ -1,5 +1,5 @@
 // Requests on user records, the identity-number check and a professional's own settings.
-import { http, type Envelope } from '@/api/http';
+import { http, replyBody, type Envelope } from '@/api/http';
 import type { UserAccount } from '@/utils/types';
 
 /** The identity-number kinds the backend can check. */
@@ -12,6 +12,18 @@ export const verifyIdentity = (body: { id: string; number: string; type: Identit
 /** GET /users/{id}: one user's record in `data`. */
 export const getUser = (id: string) =>
   http.get<Envelope<UserAccount>>(`/users/${encodeURIComponent(id)}`);
+
+/**
+ * Whether the account has a payment PIN now, as its record (GET /users/{id}) says: true or
+ * false, or undefined when the record could not be read or carries no such flag.
+ */
+export async function readAccountPinSet(id: string): Promise<boolean | undefined> {
+  const result = await getUser(id);
+  const body = replyBody(result);
+  if (!result.reached || !result.ok || body?.success !== true) return undefined;
+  const pinSet = (body.data as { pinSet?: unknown } | undefined)?.pinSet;
+  return typeof pinSet === 'boolean' ? pinSet : undefined;
+}
 
 /** PUT /users/{id}: changes the given fields of that user's record. */
 export const updateUser = (id: string, fields: Record<string, unknown>) =>

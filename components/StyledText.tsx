@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useThemeStore } from '@/stores/useThemeStore';
+import { useShownTheme } from '@/stores/useThemeStore';
 import { fadedColor, fontStyles, themeTextColor } from '@/utils/theme';
 
 export interface StyledTextProps {
@@ -33,7 +33,7 @@ export default function StyledText({
   numberOfLines,
   testID,
 }: StyledTextProps) {
-  const theme = useThemeStore((s) => s.theme);
+  const theme = useShownTheme();
   return (
     <Text
       testID={testID}

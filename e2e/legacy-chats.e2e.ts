@@ -58,7 +58,7 @@ test('each earlier chat screen opens by its address', async ({ browser, request 
   }
 });
 
-test('the earlier conversation shows a message sent from another browser', async ({
+test('the earlier conversation shows a message sent from another browser; a link names nobody', async ({
   browser,
   request,
 }) => {
@@ -72,7 +72,11 @@ test('the earlier conversation shows a message sent from another browser', async
       chatID: IDS.chatOfProfessional,
     })}`,
   );
-  await expect(patient.getByTestId('peer-name')).toHaveText('Tunde Bakare');
+  // The address is a link: it keeps the chat and the professional's id, not the name it gives.
+  await expect(patient).toHaveURL(
+    new RegExp(`\\?doctorId=${IDS.professional}&chatID=${IDS.chatOfProfessional}$`),
+  );
+  await expect(patient.getByTestId('peer-name')).toHaveText('');
 
   const pro = await openApp(
     browser,
@@ -86,7 +90,7 @@ test('the earlier conversation shows a message sent from another browser', async
 
   const row = patient.getByTestId('message-row').filter({ hasText: 'Your results are back.' });
   await expect(row).toBeVisible();
-  await expect(row.getByTestId('peer-label')).toHaveText('Tunde Bakare');
+  await expect(row.getByTestId('peer-label')).toHaveText('Professional');
 
   // The earlier screen's own frame goes out bare and the field clears.
   await patient.getByTestId('message-input').fill('Thank you');

@@ -23,14 +23,26 @@ test.afterEach(async () => {
 });
 
 /**
- * Sits between the app and the channel and holds back the server's acknowledgements until
- * released, so that the mark of a message on its way can be seen.
+ * Sits between the app and the channel. While told to, it holds back the server's
+ * acknowledgements until released, or lets the app's message frames go nowhere (as when the
+ * connection dies with the frame still in the network); and it hands the app frames of its own.
  */
-async function holdAcks(page: Page) {
+async function between(page: Page) {
   const held: (() => void)[] = [];
-  let holding = true;
+  let holding = false;
+  let swallowing = false;
+  let swallowed = 0;
+  let toApp: ((text: string) => void) | undefined;
   await page.routeWebSocket(/\/ws\?token=/, (app) => {
     const server = app.connectToServer();
+    toApp = (text) => app.send(text);
+    app.onMessage((message) => {
+      if (swallowing && typeof message === 'string' && message.includes('"event":"message"')) {
+        swallowed += 1;
+        return;
+      }
+      server.send(message);
+    });
     server.onMessage((message) => {
       const isAck = typeof message === 'string' && message.includes('"sent_ack"');
       if (holding && isAck) held.push(() => app.send(message));
@@ -38,11 +50,19 @@ async function holdAcks(page: Page) {
     });
   });
   return {
+    holdAcks: () => {
+      holding = true;
+    },
     held: () => held.length,
     release: () => {
       holding = false;
       held.splice(0).forEach((deliver) => deliver());
     },
+    swallowSends: (on: boolean) => {
+      swallowing = on;
+    },
+    swallowed: () => swallowed,
+    toApp: (frame: unknown) => toApp?.(JSON.stringify(frame)),
   };
 }
 
@@ -91,9 +111,10 @@ test('a chat opened from a doctor’s details carries messages both ways at once
   browser,
   request,
 }) => {
-  let acks!: Awaited<ReturnType<typeof holdAcks>>;
+  let acks!: Awaited<ReturnType<typeof between>>;
   const patient = await openApp(browser, request, SEED.patient, '/', async (page) => {
-    acks = await holdAcks(page);
+    acks = await between(page);
+    acks.holdAcks();
   });
   await patient.page
     .getByTestId(`top-doctor-${IDS.professional}`)
@@ -190,32 +211,20 @@ test('a message the cut socket never carried is marked failed, and a tap sends i
   const { token: patientToken } = await standin(request).session(SEED.patient);
   const chatId = await newChat(request, patientToken);
 
-  // Between the patient's app and the channel: while `swallow` is on, her message frames go
-  // nowhere, as when the connection dies with the frame still in the network.
-  let swallow = false;
-  let swallowed = 0;
+  let socket!: Awaited<ReturnType<typeof between>>;
   const patient = await openApp(browser, request, SEED.patient, '/', async (page) => {
-    await page.routeWebSocket(/\/ws\?token=/, (app) => {
-      const server = app.connectToServer();
-      app.onMessage((message) => {
-        if (swallow && typeof message === 'string' && message.includes('"event":"message"')) {
-          swallowed += 1;
-          return;
-        }
-        server.send(message);
-      });
-    });
+    socket = await between(page);
   });
   await openFromConsult(patient.page, 'Tunde Bakare');
   const pro = await openApp(browser, request, SEED.professional);
   await openFromConsult(pro.page, 'Amaka Obi');
   await expect(patient.page.getByTestId('conversation-header').getByText('Online')).toBeVisible();
 
-  swallow = true;
+  socket.swallowSends(true);
   await send(patient.page, 'Are you there, doctor?');
   const row = rowOf(patient.page, 'Are you there, doctor?');
   await expect(row.getByTestId('tick-checkmark')).toBeVisible();
-  await expect.poll(() => swallowed).toBe(1);
+  await expect.poll(() => socket.swallowed()).toBe(1);
   // The stand-in cuts every socket before any acknowledgement: the row says it was not sent.
   await sockets.dropAll();
   await expect(row.getByText('Not sent · tap to send again')).toBeVisible({ timeout: 2000 });
@@ -223,7 +232,7 @@ test('a message the cut socket never carried is marked failed, and a tap sends i
   await patient.page.screenshot({ path: test.info().outputPath('failed-row.png') });
 
   // Both apps reconnect on their own; then a tap sends the message again.
-  swallow = false;
+  socket.swallowSends(false);
   await expect
     .poll(async () => (await sockets.count(SEED.patient)).live, { timeout: 10_000 })
     .toBe(1);
@@ -246,6 +255,111 @@ test('a message the cut socket never carried is marked failed, and a tap sends i
   expect(texts.split('Are you there, doctor?').length - 1).toBe(1);
   await pro.page.reload();
   await expect(rowOf(pro.page, 'Are you there, doctor?')).toHaveCount(1);
+});
+
+/** The texts of a chat as the backend holds them. */
+async function storedTexts(request: APIRequestContext, token: string, chatId: string) {
+  const history = await (
+    await request.get(`${STANDIN}/api/chats/chat/${chatId}`, {
+      headers: { authorization: `Bearer ${token}` },
+    })
+  ).json();
+  return (history.data.messages as { content: string }[]).map((m) => m.content);
+}
+
+test('a failed "ok" after a delivered "ok" survives the reconnect, and a tap sends it', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const sockets = standinSockets(request);
+  const { token } = await standin(request).session(SEED.patient);
+  const chatId = await newChat(request, token);
+  let socket!: Awaited<ReturnType<typeof between>>;
+  const patient = await openApp(browser, request, SEED.patient, '/', async (page) => {
+    socket = await between(page);
+  });
+  await openFromConsult(patient.page, 'Tunde Bakare');
+  const rows = rowOf(patient.page, 'ok');
+  const failed = rows.filter({ hasText: 'Not sent · tap to send again' });
+
+  await send(patient.page, 'ok');
+  await expect(rows.getByTestId('tick-checkmark-done')).toBeVisible();
+  // The second goes nowhere, and the connection dies before any answer.
+  socket.swallowSends(true);
+  await send(patient.page, 'ok');
+  await expect.poll(() => socket.swallowed()).toBe(1);
+  const reread = patient.page.waitForResponse((r) => r.url().includes(`/chats/chat/${chatId}`));
+  await sockets.dropAll();
+  await expect(failed).toHaveCount(1, { timeout: 2000 });
+  socket.swallowSends(false);
+
+  // Back on a new socket, the conversation reads its history again: the server's one "ok"
+  // stays the delivered row, and the failed one stays failed.
+  await expect
+    .poll(async () => (await sockets.count(SEED.patient)).live, { timeout: 10_000 })
+    .toBe(1);
+  await reread;
+  await expect(rows).toHaveCount(2);
+  await expect(failed).toHaveCount(1);
+  await expect(rows.getByTestId('tick-checkmark-done')).toHaveCount(1);
+  await patient.page.screenshot({ path: test.info().outputPath('failed-twin.png') });
+  expect(await storedTexts(request, token, chatId)).toEqual(['ok']);
+
+  await failed.click();
+  await expect(rows.getByTestId('tick-checkmark-done')).toHaveCount(2, { timeout: 3000 });
+  await expect(failed).toHaveCount(0);
+  expect(await storedTexts(request, token, chatId)).toEqual(['ok', 'ok']);
+});
+
+test('a refusal that names no message is undone by the acknowledgement after it', async ({
+  browser,
+  request,
+}) => {
+  const { token } = await standin(request).session(SEED.patient);
+  const chatId = await newChat(request, token);
+  let socket!: Awaited<ReturnType<typeof between>>;
+  const patient = await openApp(browser, request, SEED.patient, '/', async (page) => {
+    socket = await between(page);
+    socket.holdAcks();
+  });
+  await openFromConsult(patient.page, 'Tunde Bakare');
+
+  await send(patient.page, 'Are you free at noon?');
+  const row = rowOf(patient.page, 'Are you free at noon?');
+  await expect.poll(() => socket.held()).toBe(1);
+  socket.toApp({ event: 'error', data: { message: 'Something went wrong' } });
+  await expect(row.getByText('Not sent · tap to send again')).toBeVisible();
+  await expect(row.getByTestId('refusal-reason')).toHaveText('Something went wrong');
+
+  socket.release();
+  await expect(row.getByTestId('tick-checkmark-done')).toBeVisible({ timeout: 1000 });
+  await expect(row.getByText('Not sent · tap to send again')).toHaveCount(0);
+  await expect(row.getByTestId('refusal-reason')).toHaveCount(0);
+  expect(await storedTexts(request, token, chatId)).toEqual(['Are you free at noon?']);
+});
+
+test('a message the server refuses says why on its row', async ({ browser, request }) => {
+  const { token } = await standin(request).session(SEED.patient);
+  const chatId = await newChat(request, token);
+  const patient = await openApp(browser, request, SEED.patient);
+  await openFromConsult(patient.page, 'Tunde Bakare');
+
+  // Longer than the channel takes.
+  const story = `My story, from the start. ${'It went on. '.repeat(420)}`;
+  await send(patient.page, story);
+  const row = rowOf(patient.page, 'My story, from the start.');
+  await expect(row.getByText('Not sent · tap to send again')).toBeVisible();
+  await expect(row.getByTestId('refusal-reason')).toHaveText('Message is too long');
+  await patient.page.screenshot({ path: test.info().outputPath('refused-row.png') });
+
+  // A short one after it goes through, and the refused one keeps its reason.
+  await send(patient.page, 'In short: I am unwell.');
+  await expect(
+    rowOf(patient.page, 'In short: I am unwell.').getByTestId('tick-checkmark-done'),
+  ).toBeVisible();
+  await expect(row.getByTestId('refusal-reason')).toHaveText('Message is too long');
+  expect(await storedTexts(request, token, chatId)).toEqual(['In short: I am unwell.']);
 });
 
 test('an open conversation shows the messages of its own chat only', async ({

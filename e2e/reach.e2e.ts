@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { contrasts, type Drawn } from './contrast';
 import { SEED, plantSession, standin } from './support';
@@ -11,6 +11,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const path = (page: Page) => new URL(page.url()).pathname;
+const requestsTo = async (request: APIRequestContext, method: string, to: RegExp) =>
+  (await standin(request).log()).filter((r) => r.method === method && to.test(r.path));
 
 /** Whether a tap at the centre of the control lands on the control itself. */
 async function tapReaches(control: Locator): Promise<boolean> {
@@ -64,19 +66,40 @@ test('"See all" of the top doctors, under the resting assistant button before, o
   await expect(page.getByText('All top doctors')).toBeVisible();
 });
 
-test('the home search key opens the doctor list for the typed text', async ({ page, request }) => {
+test('the home search key opens the search results for the text and the sheet’s choices', async ({
+  page,
+  request,
+}) => {
   await plantSession(page, request, SEED.patient);
   await openHome(page);
-  await page.getByTestId('home-search').fill('Aisha');
+  await page.getByTestId('home-filter').click();
+  await page.getByTestId('filter-rating').fill('4.5');
+  await page.getByTestId('filter-location').fill('Marina');
+  await page.getByText('Apply Filters', { exact: true }).click();
+  await expect(page.getByTestId('filter-sheet')).toBeHidden();
+  await page.getByTestId('home-search').fill('Cardio');
   await page.getByTestId('home-search').press('Enter');
-  await expect.poll(() => path(page)).toBe('/screens/topDoctors');
-  await expect(page.getByTestId('doctor-search')).toHaveValue('Aisha');
-  const cards = page.locator('[data-testid^="doctor-card-"]');
-  await expect(cards.filter({ hasText: 'Aisha Bello' })).toBeVisible();
-  await expect(cards.filter({ hasText: 'Tunde Bakare' })).toHaveCount(0);
+
+  await expect.poll(() => path(page)).toBe('/screens/searchResults');
+  expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+    query: 'Cardio',
+    specialty: '',
+    rating: '4.5',
+    location: 'Marina',
+    online: 'false',
+  });
+  // The server finds every cardiologist; the rating and the place keep the one on the Marina.
+  const results = page.locator('[data-testid^="doctor-result-"]');
+  await expect(results).toHaveCount(1);
+  await expect(results.first()).toContainText('Adaobi Nnamdi');
+  await expect(page.getByTestId('search-summary')).toContainText('4.5+ stars');
+  await expect(page.getByTestId('search-summary')).toContainText('Marina');
+  await results.first().click();
+  await expect.poll(() => path(page)).toBe('/screens/DoctorDetails');
+  await expect(page.getByText('Dr. Adaobi Nnamdi', { exact: true })).toBeVisible();
 });
 
-test('the upcoming card opens the appointment, its chat button the conversation', async ({
+test('the upcoming card opens /appointment-details/{id}, its chat button /chat/{professional}', async ({
   page,
   request,
 }) => {
@@ -87,15 +110,41 @@ test('the upcoming card opens the appointment, its chat button the conversation'
   await expect(card).toContainText(/\d{1,2}:\d{2} (AM|PM)/);
 
   await card.click();
-  await expect.poll(() => path(page)).toBe('/screens/appointments');
-  await expect(page.getByRole('tab', { name: 'Pending', selected: true })).toBeVisible();
+  await expect.poll(() => path(page)).toMatch(/^\/appointment-details\/[0-9a-f]{24}$/);
+  await expect(page.getByText('Appointment Details')).toBeVisible();
   await expect(page.locator('[data-testid^="appointment-card-"]').first()).toContainText(
     'Tunde Bakare',
   );
+  await expect(page.getByTestId('appointment-status')).toContainText('Pending');
+  await page.getByTestId('see-all-appointments').click();
+  await expect.poll(() => path(page)).toBe('/screens/appointments');
 
-  await page.goBack();
-  await page.getByTestId('appointment-chat').first().click();
+  // Every address the page passes through: the one pushed and the one it gives way to.
+  const passed: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) passed.push(new URL(frame.url()).pathname);
+  });
+  const chatButton = async () => {
+    await page.goto('/');
+    await page.getByTestId('appointment-chat').first().click();
+  };
+
+  // The patient has no chat with Tunde Bakare yet: his details, where one is started.
+  await chatButton();
+  await expect.poll(() => path(page)).toBe('/screens/DoctorDetails');
+  expect(passed).toContainEqual(expect.stringMatching(/^\/chat\/[0-9a-f]{24}$/));
+  await expect(page.getByText('Dr. Tunde Bakare', { exact: true })).toBeVisible();
+  await page.getByTestId('price-chat').click();
+  await expect(page.getByText('Chat created successfully')).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo(request, 'POST', /^\/api\/chats$/)).length)
+    .toBe(1);
+
+  // Now it is there: the same button opens that conversation.
+  passed.length = 0;
+  await chatButton();
   await expect.poll(() => path(page)).toBe('/screens/ChatConversationScreen');
+  expect(passed).toContainEqual(expect.stringMatching(/^\/chat\/[0-9a-f]{24}$/));
   expect(new URL(page.url()).searchParams.get('chatID')).toBeTruthy();
   await expect(page.getByTestId('peer-name')).toContainText('Tunde Bakare');
 });
@@ -232,8 +281,10 @@ for (const place of DARK_PLACES) {
     await place.open(page);
     const found = place.find(page).filter({ visible: true });
     await expect(found.first()).toBeVisible();
-    const ratios = await contrasts(found, place.drawn);
     const least = place.drawn === 'text' ? 4.5 : 3;
-    for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(least);
+    // The least of them; an icon font still loading draws no glyph yet, counted 0 until it does.
+    await expect
+      .poll(async () => Math.min(...(await contrasts(found, place.drawn))))
+      .toBeGreaterThanOrEqual(least);
   });
 }

@@ -119,7 +119,7 @@ test('a path no route backs shows the not-found screen with a way back', async (
   request,
 }) => {
   await plantSession(page, request, SEED.patient);
-  await page.goto('/screens/searchResults?query=heart');
+  await page.goto('/screens/Home');
   await expect(page.getByText("This page isn't available")).toBeVisible();
   await page.getByText('Go back').click();
   await expect(page.getByText("This page isn't available")).toHaveCount(0);
@@ -130,4 +130,56 @@ test('signed out, an unknown path also shows the not-found screen', async ({ pag
   await plantStorage(page, {});
   await page.goto('/screens/no-such-screen');
   await expect(page.getByText("This page isn't available")).toBeVisible();
+});
+
+// Tunde Bakare, the seeded professional; Adaobi Nnamdi charges more and is someone else.
+const TUNDE = '665f00000000000000000002';
+
+test.describe('a typed address is a link', () => {
+  test('the doctor details keep the professional’s id and show the backend’s record', async ({
+    page,
+    request,
+  }) => {
+    await plantSession(page, request, SEED.patient);
+    await page.goto(
+      `/screens/DoctorDetails?doctorId=${TUNDE}&doctorName=Adaobi%20Nnamdi&doctorChatRate=1&doctorCallRate=1&doctorVideoCallRate=1`,
+    );
+    await expect(page.getByText('Dr. Tunde Bakare', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page).toHaveURL(new RegExp(`/screens/DoctorDetails\\?doctorId=${TUNDE}$`));
+    await expect(page.getByTestId('price-chat')).toContainText('₦1500/30mins');
+    await expect(page.getByTestId('price-call')).toContainText('₦2000/30mins');
+    await expect(page.getByText(/Adaobi|₦1\//)).toHaveCount(0);
+
+    // The booking goes on with the professional the backend named.
+    await page.getByTestId('schedule-appointment').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/screens/BookingDate');
+    await expect(page.getByText('Tunde Bakare').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText(/Adaobi/)).toHaveCount(0);
+  });
+
+  test('the doctor details of a professional the list does not have go home', async ({
+    page,
+    request,
+  }) => {
+    await plantSession(page, request, SEED.patient);
+    await page.goto('/screens/DoctorDetails?doctorId=665f0000000000000000ffff&doctorName=Nobody');
+    await expect(page.getByText('Browse by specialty')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('Nobody')).toHaveCount(0);
+  });
+
+  for (const [address, shown] of [
+    ['/screens/ChatListScreen', 'Chats'],
+    ['/subscriptions', 'Choose Your Plan'],
+    ['/screens/searchResults?query=Cardio&doctorName=X', 'Adaobi Nnamdi'],
+  ] as const) {
+    test(`${address} opens its screen for a patient`, async ({ page, request }) => {
+      await plantSession(page, request, SEED.patient);
+      await page.goto(address);
+      await expect(page.getByText(shown).first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText("This page isn't available")).toHaveCount(0);
+    });
+  }
 });

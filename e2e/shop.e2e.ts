@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { SEED, STANDIN, plantSession, standin, tapOnSpot } from './support';
+import { SEED, STANDIN, plantSession, standin, tapOnSpot, type FaultSpec } from './support';
 
 // The pharmacy roads of the seed patient: the grid, a product with its photos, the cart, both
 // checkouts through the payment PIN, and an order the stock cannot serve.
@@ -227,6 +227,72 @@ test('taps that close the cart’s toast over a trash icon remove nothing', asyn
   await page.waitForTimeout(1200);
   expect(await removed(request)).toEqual([]);
   await expect(lines).toHaveCount(3);
+});
+
+/**
+ * "Add to cart" on a product whose add the stand-in makes and then loses the reply of
+ * (`fault`); gives the cart's quantities and the adds it received, once the test asks.
+ */
+async function addWithReplyLost(
+  page: Page,
+  request: APIRequestContext,
+  fault: Pick<FaultSpec, 'kind' | 'status'>,
+) {
+  const { token, user } = await plantSession(page, request, SEED.patient);
+  await standin(request).fault({
+    method: 'POST',
+    path: '/api/cart/add',
+    ...fault,
+    after: true,
+    times: 1,
+  });
+  await openShop(page);
+  await openProduct(page, 'Hand Sanitizer Gel');
+  await page.getByTestId('add-to-cart').click();
+  return {
+    quantities: async () => {
+      const res = await request.get(`${STANDIN}/api/cart/${user._id}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return (await res.json()).data.items.map((l: { quantity: number }) => l.quantity);
+    },
+    adds: async () =>
+      (await standin(request).log()).filter(
+        (r) => r.method === 'POST' && r.path === '/api/cart/add',
+      ),
+  };
+}
+
+test('an add to the cart whose connection drops after it acted is added once', async ({
+  page,
+  request,
+}) => {
+  const cart = await addWithReplyLost(page, request, { kind: 'no-reply' });
+  // Chromium sends the dropped POST again by itself, with the same key.
+  await expect(page.getByText('Added to cart successfully')).toBeVisible();
+  expect(await cart.quantities()).toEqual([1]);
+  const adds = await cart.adds();
+  expect(adds.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(adds.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+});
+
+test('an add to the cart answered by a proxy’s 502 says what the cart holds; tapping again adds nothing more', async ({
+  page,
+  request,
+}) => {
+  const cart = await addWithReplyLost(page, request, { kind: 'status', status: 502 });
+  await expect(page.getByText('Not confirmed')).toBeVisible();
+  await expect(page.getByTestId('unconfirmed-cart')).toHaveText('Hand Sanitizer Gel, quantity 1');
+  await expect(page.getByText('Failed to add to cart. Please try again.')).toHaveCount(0);
+  // The natural second tap on the same quantity.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('add-to-cart').click();
+  await expect(page.getByText('Added to cart successfully')).toBeVisible();
+
+  expect(await cart.quantities()).toEqual([1]);
+  const adds = await cart.adds();
+  expect(adds).toHaveLength(2);
+  expect(adds[1].headers['idempotency-key']).toBe(adds[0].headers['idempotency-key']);
 });
 
 test('the cart’s checkout takes the PIN and places exactly one order of its lines', async ({

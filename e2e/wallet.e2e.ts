@@ -6,7 +6,9 @@ import { SEED, STANDIN, plantSession, standin, tapOnSpot } from './support';
 // the seed professional, and withdrawals to a bank behind the payment PIN.
 
 const PRO_ID = '665f00000000000000000002';
+const PATIENT_ID = '665f00000000000000000001';
 const SEED_PIN = '1234';
+const SHOTS = process.env.E2E_SHOTS;
 
 test.beforeEach(async ({ request }) => {
   await standin(request).reset();
@@ -79,6 +81,47 @@ for (const gap of [200, 400]) {
     await expect(sheet).toBeVisible();
   });
 }
+
+test('a one-time account whose reply is lost is asked for again with the same key: one account', async ({
+  page,
+  request,
+}) => {
+  const { token } = await plantSession(page, request, SEED.patient);
+  await standin(request).fault({
+    method: 'POST',
+    path: '/api/wallet/create_virtual_account',
+    kind: 'status',
+    status: 502,
+    after: true,
+    times: 1,
+  });
+  await openWallet(page, '₦ 50,000');
+  await page.getByTestId('action-Deposit').click();
+  for (const key of '5000') await page.getByTestId(`key-${key}`).click();
+  await page.getByTestId('generate-account').click();
+
+  await expect(page.getByText('Not confirmed')).toBeVisible();
+  await expect(page.getByText(/whether your one-time account was opened/)).toBeVisible();
+  await expect(page.getByText(/money twice/)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('deposit-amount')).toHaveText('₦5,000');
+  await page.getByTestId('generate-account').click();
+  await expect(page.getByText('This Account Number will Expire in')).toBeVisible();
+
+  const sent = await requestsTo(request, 'POST', '/api/wallet/create_virtual_account');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
+  expect(sent[1].body).toEqual(sent[0].body);
+  expect(await requestsTo(request, 'GET', '/api/wallet/reference')).toHaveLength(1);
+  const list = await request.get(`${STANDIN}/api/wallet/transactions`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const pending = ((await list.json()).data as { type: string; status: string }[]).filter(
+    (t) => t.type === 'fund' && t.status === 'pending',
+  );
+  // The seed's own pending funding and this one.
+  expect(pending).toHaveLength(2);
+});
 
 /** From the wallet, ₦`amount` to the seed professional by id, "Share Money" pressed. */
 async function shareToPro(page: Page, amount: string) {
@@ -179,6 +222,36 @@ test('a withdrawal within the balance, confirmed with the PIN, lowers it', async
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ amount: 7000, bankName: 'First bank' });
   expect((await walletOf(request, token)).balance).toBe(43_000);
+
+  // Back on the wallet: the new balance and the new row, and "Withdraw" offers what is left.
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₦ 43,000');
+  const row = page.locator('[data-testid^="transaction-"]').first();
+  await expect(row).toContainText('Withdrawal to First bank');
+  await expect(row).toContainText('-₦7,000');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/wallet-after-withdrawal.png` });
+  await page.getByTestId('action-Withdraw').click();
+  await expect(page.getByTestId('withdraw-balance')).toHaveText('₦43,000');
+});
+
+test('the professional’s wallet shows a transfer made from it when it comes back', async ({
+  page,
+  request,
+}) => {
+  await plantSession(page, request, SEED.professional);
+  await page.goto('/wallet');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₦ 20,000');
+  await page.getByTestId('action-Share').click();
+  await expect(page.getByTestId('share-balance')).toHaveText('₦20,000');
+  await page.getByPlaceholder("Enter recipient's ID").fill(PATIENT_ID);
+  await expect(page.getByTestId('recipient-line')).toContainText('Amaka Obi');
+  await page.getByPlaceholder('Enter amount').fill('2500');
+  await page.getByTestId('share-money').click();
+  await expect(page.getByText('Money shared successfully!')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₦ 17,500');
+  await expect(page.locator('[data-testid^="transaction-"]').first()).toContainText('-₦2,500');
 });
 
 test('a withdrawal above the balance is refused with the stand-in’s message, no success shown', async ({

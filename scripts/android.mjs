@@ -21,6 +21,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { run } from './lib.mjs';
+import stageLog from './stageLog.js';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'ruvena-android-'));
@@ -36,7 +37,12 @@ const findFiles = (dir, suffix) =>
 try {
   // 1. The Android bundle, compiled to Hermes bytecode.
   const bundleDir = join(work, 'bundle');
-  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', bundleDir], offline);
+  await stageLog.runLogged(
+    'Android export',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', bundleDir],
+    { env: offline },
+  );
   const bytecode = findFiles(bundleDir, '.hbc');
   if (bytecode.length === 0) throw new Error('the Android export produced no Hermes bytecode');
   for (const file of bytecode) {
@@ -60,11 +66,12 @@ try {
     .filter((file) => file && existsSync(join(root, file)));
   for (const file of files) cpSync(join(root, file), join(copy, file), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: copy,
-    env: { ...process.env, ...offline },
-    stdio: 'inherit',
-  });
+  await stageLog.runLogged(
+    'prebuild',
+    'npx',
+    ['expo', 'prebuild', '--platform', 'android', '--no-install'],
+    { cwd: copy, env: offline },
+  );
 
   // 3. The native libraries that autolinking puts into the build: their own manifests are merged
   //    into the app's at build time, so their permissions count too.

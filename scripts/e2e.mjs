@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { writeFirstScreen } from './firstScreen.mjs';
 import { findChromium, freePort, run, startGroup, stopGroup, waitFor } from './lib.mjs';
 import { serveStatic } from './serve-static.mjs';
+import stageLog from './stageLog.js';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -39,14 +40,17 @@ process.on('SIGINT', () => {
 
 try {
   if (!process.env.E2E_DIST) {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_STANDIN_ORIGIN: standinOrigin,
-      // No media server runs here: calls use the test room against the stand-in.
-      EXPO_PUBLIC_MEDIA_ROOM: 'fake',
-      // The stand-in serves the second host's requests again under a path of their own.
-      EXPO_PUBLIC_SECOND_API_BASE_URL: `${standinOrigin}/second-api`,
+    const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+    await stageLog.runLogged('web export', 'npx', exportArgs, {
+      env: {
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_STANDIN_ORIGIN: standinOrigin,
+        // No media server runs here: calls use the test room against the stand-in.
+        EXPO_PUBLIC_MEDIA_ROOM: 'fake',
+        // The stand-in serves the second host's requests again under a path of their own.
+        EXPO_PUBLIC_SECOND_API_BASE_URL: `${standinOrigin}/second-api`,
+      },
     });
     await writeFirstScreen(outDir, { executablePath: chromium });
   }

@@ -1,12 +1,16 @@
 // `npm test`: every check, one stage after another, stopping at the first that fails. What the
-// stages print is shown as it comes, except the exports' listings of their bundles and assets,
-// which go to npm-test-export.log; at the end a table gives each stage's time and counts.
+// stages print is shown as it comes; the long listings inside them (the exports' bundles and
+// assets, the project doctor's checks) go to npm-test.log, which the stages are told of (see
+// scripts/stageLog.js). At the end a table gives each stage's time and counts.
 //
 // A stage is the npm script of that name; `count` reads what it counted from its output.
 import { spawn } from 'node:child_process';
-import { createWriteStream } from 'node:fs';
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
-const LOG = 'npm-test-export.log';
+import stageLog from './stageLog.js';
+
+const LOG = 'npm-test.log';
 
 const jestCount = (out) => {
   const tests = /Tests:\s+(.*?\d+ total)/.exec(out)?.[1];
@@ -32,16 +36,8 @@ export const STAGES = [
   {
     name: 'check:doctor',
     script: 'check:doctor',
-    count: (out) => {
-      const passed = /(\d+)\/(\d+) checks passed/.exec(out);
-      const skipped = /for (\d+) checks that need the network/.exec(out)?.[1];
-      return [
-        passed && `${passed[1]}/${passed[2]} checks passed`,
-        skipped && `${skipped} skipped (offline)`,
-      ]
-        .filter(Boolean)
-        .join(', ');
-    },
+    count: (out) =>
+      /expo-doctor: (\d+\/\d+ checks passed(, \d+ skipped offline)?)/.exec(out)?.[1] ?? '',
   },
   { name: 'unit', script: 'test:unit', count: jestCount },
   {
@@ -61,50 +57,34 @@ export const STAGES = [
   { name: 'e2e', script: 'e2e', count: playwrightCount },
 ];
 
-// An export's listing: a heading such as "› web bundles (12):" or "› Files (80):", then one line
-// per file with its size, up to the next line of another kind.
-const LISTING_HEAD = /^\s*›\s.*\(\d+\):\s*$/;
-const LISTING_LINE = /^\s*\S.*\(\d+(\.\d+)?\s?[kKMG]?B\)\s*$/;
-const stripColour = (line) => line.replace(/\u001b\[[0-9;]*m/g, '');
-
-function runStage(stage, log) {
-  return new Promise((resolve) => {
+function runStage(stage) {
+  return new Promise((done) => {
     const started = Date.now();
     const child = spawn('npm', ['run', '--silent', stage.script], {
-      env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0' },
+      env: {
+        ...process.env,
+        FORCE_COLOR: process.stdout.isTTY ? '1' : '0',
+        [stageLog.LOG_ENV]: resolve(LOG),
+      },
       stdio: ['inherit', 'pipe', 'pipe'],
     });
     let output = '';
-    let listed = 0;
-    const follow = (stream, sink) => {
-      let listing = false;
-      let rest = '';
-      stream.on('data', (chunk) => {
-        const lines = (rest + chunk.toString()).split('\n');
-        rest = lines.pop() ?? '';
-        for (const line of lines) {
-          const plain = stripColour(line);
-          output += `${plain}\n`;
-          if (LISTING_HEAD.test(plain)) listing = true;
-          else if (listing && !LISTING_LINE.test(plain)) listing = false;
-          if (listing) {
-            listed += 1;
-            log.write(`[${stage.name}] ${plain}\n`);
-          } else sink.write(`${line}\n`);
-        }
+    const follow = (stream, sink) =>
+      stream.setEncoding('utf8').on('data', (chunk) => {
+        output += chunk;
+        sink.write(chunk);
       });
-      stream.on('end', () => {
-        if (rest) {
-          output += stripColour(rest);
-          sink.write(rest);
-        }
-      });
-    };
     follow(child.stdout, process.stdout);
     follow(child.stderr, process.stderr);
-    child.on('close', (code) =>
-      resolve({ ok: code === 0, ms: Date.now() - started, output, listed }),
-    );
+    child.on('close', (code) => {
+      const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
+      done({
+        ok: code === 0,
+        ms: Date.now() - started,
+        output: plain,
+        logged: stageLog.loggedLines(plain),
+      });
+    });
   });
 }
 
@@ -113,7 +93,7 @@ const time = (ms) =>
     ? `${Math.floor(ms / 60000)} min ${Math.round((ms % 60000) / 1000)} s`
     : `${(ms / 1000).toFixed(1)} s`;
 
-const log = createWriteStream(LOG);
+writeFileSync(LOG, '');
 const rows = [];
 let failed = false;
 for (const stage of STAGES) {
@@ -122,9 +102,9 @@ for (const stage of STAGES) {
     continue;
   }
   console.log(`\n== ${stage.name} (npm run ${stage.script})`);
-  const result = await runStage(stage, log);
+  const result = await runStage(stage);
   failed = !result.ok;
-  const listed = result.listed ? ` (${result.listed} export lines in ${LOG})` : '';
+  const listed = result.logged ? ` (${result.logged} lines in ${LOG})` : '';
   rows.push([
     stage.name,
     result.ok ? 'passed' : 'FAILED',
@@ -132,7 +112,6 @@ for (const stage of STAGES) {
     `${stage.count(result.output)}${listed}`,
   ]);
 }
-log.end();
 
 const head = ['stage', 'result', 'time', 'counts'];
 const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));

@@ -82,6 +82,36 @@ describe('Idempotency-Key', () => {
   });
 });
 
+describe('the cart add', () => {
+  const add = (key: string | undefined) =>
+    standin.app.inject({
+      method: 'POST',
+      url: '/api/cart/add',
+      headers: { authorization: patient, ...(key === undefined ? {} : { 'idempotency-key': key }) },
+      payload: { userId: SEED_IDS.patient, productId: cough(), quantity: 1 },
+    });
+  const cough = () =>
+    standin.app.standin.holder.db.products.find((p) => p.name === 'Cough Syrup')!._id;
+  const quantity = async () =>
+    (await standin.call('GET', `/api/cart/${SEED_IDS.patient}`, patient))
+      .json()
+      .data.items.find((l: { product: { _id: string } }) => l.product._id === cough())?.quantity;
+
+  it('replays its key: a repeat after a lost reply adds nothing more', async () => {
+    await fault({ method: 'POST', path: '/api/cart/add', kind: 'no-reply', times: 1, after: true });
+    await add('cart-1').catch(() => undefined);
+    expect(await quantity()).toBe(1);
+    const again = await add('cart-1');
+    expect(again.json()).toMatchObject({ success: true });
+    expect(again.headers['idempotent-replayed']).toBe('true');
+    expect(await quantity()).toBe(1);
+    // A new key, or none, is another add.
+    await add('cart-2');
+    await add(undefined);
+    expect(await quantity()).toBe(3);
+  });
+});
+
 describe('faults after the route', () => {
   it('lets the route act and then replaces its reply', async () => {
     await fault({ path: '/api/wallet/share', kind: 'non-json', times: 1, after: true });

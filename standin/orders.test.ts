@@ -175,7 +175,7 @@ describe('paying an order from the wallet', () => {
     return { balance, list };
   };
 
-  it('takes the total at the stored prices once and records it', async () => {
+  it('takes the total of a "Buy now" at the stored prices once and records it', async () => {
     const before = await wallet();
     const placed = await place({
       items: [
@@ -195,6 +195,41 @@ describe('paying an order from the wallet', () => {
       amount: 5600,
       description: `Payment for order ${orderId}`,
     });
+  });
+
+  it('charges an order of the cart its total as the cart shows it: the lines less 5', async () => {
+    const add = (name: string, quantity: number) =>
+      call('POST', '/api/cart/add', patient, {
+        userId: SEED_IDS.patient,
+        productId: productId(name),
+        quantity,
+      });
+    const price = (name: string) => db().products.find((p) => p.name === name)!.price;
+    await add('Cough Syrup', 2);
+    await add('Hand Sanitizer Gel', 1);
+    const shown = 2 * price('Cough Syrup') + price('Hand Sanitizer Gel') - 5;
+
+    const before = await wallet();
+    const placed = await place({
+      items: [
+        { productId: productId('Cough Syrup'), quantity: 2 },
+        { productId: productId('Hand Sanitizer Gel'), quantity: 1 },
+      ],
+      fromCart: true,
+    });
+    expect(placed.json().data.price).toBe(shown);
+    const after = await wallet();
+    expect(after.balance).toBe(before.balance - shown);
+    expect(after.list[0].amount).toBe(shown);
+
+    // The whole cart, sent without lines, is a cart order too.
+    await add('Digital Thermometer', 1);
+    const whole = await call('POST', '/api/orders/', patient, {
+      userId: SEED_IDS.patient,
+      shippingAddress: shipping.address1,
+    });
+    expect(whole.json().data.price).toBe(price('Digital Thermometer') - 5);
+    expect((await wallet()).balance).toBe(after.balance - (price('Digital Thermometer') - 5));
   });
 
   it('refuses an order the balance does not cover and changes nothing', async () => {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createContext, useContext } from 'react';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
-import type { Theme } from '@/utils/theme';
+import { themed, type darkColors, type Theme } from '@/utils/theme';
 
 interface ThemeState {
   theme: Theme;
@@ -24,3 +25,23 @@ export const useThemeStore = create<ThemeState>()(
     },
   ),
 );
+
+const FixedGround = createContext<Theme | null>(null);
+
+/**
+ * Views inside draw as on the given theme whatever the store holds: for the themed pieces that a
+ * screen kept light on both themes lays on its own light ground.
+ */
+export const FixedGroundTheme = FixedGround.Provider;
+
+/** The theme a view draws in: the store's, or that of the fixed ground it lies on. */
+export function useShownTheme(): Theme {
+  const fixed = useContext(FixedGround);
+  const theme = useThemeStore((s) => s.theme);
+  return fixed ?? theme;
+}
+
+/** A colour that follows the theme (`themed`): the light one as given, the dark theme's own. */
+export function useThemedColor(light: string, dark: keyof typeof darkColors): string {
+  return themed(useShownTheme(), light, dark);
+}

@@ -1,11 +1,4 @@
-import {
-  createStillness,
-  forgetTaps,
-  STILL_MS,
-  tapStarted,
-  tappedWithin,
-  type Stillness,
-} from '@/utils/stillness';
+import { createStillness, STILL_MS, tapStarted, type Stillness } from '@/utils/stillness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -89,19 +82,6 @@ it('tells its listeners when the hold starts and ends, and leaves no timer behin
   tapStarted();
   expect(rows.isHeld()).toBe(false);
   stop();
-});
-
-it.each([
-  ['no tap yet', null, false],
-  ['a tap a moment ago', STILL_MS, true],
-  ['a tap longer ago', STILL_MS + 1, false],
-])('tells whether what goes now went at a tap: %s', (_name, ago, within) => {
-  forgetTaps();
-  if (ago !== null) {
-    tapStarted();
-    jest.advanceTimersByTime(ago);
-  }
-  expect(tappedWithin(STILL_MS)).toBe(within);
 });
 
 it('keeps no timer while no one draws it, and holds by the clock all the same', () => {

@@ -99,25 +99,11 @@ export function createStillness(): Stillness {
   return self;
 }
 
-/** When the last tap started (ms since the epoch). */
-let lastTap = Number.NEGATIVE_INFINITY;
-
 /** A tap started at `at`, wherever it landed: every hold on then lasts until `STILL_MS` after it. */
 export function tapStarted(at: number = Date.now()): void {
-  lastTap = Math.max(lastTap, at);
   for (const stillness of [...live]) {
     if (!stillness.isStill(at)) stillness.move(at);
     // Run out unwatched: no longer held.
     else live.delete(stillness);
   }
-}
-
-/** Whether a tap started within the last `ms`: what goes away now went at that tap. */
-export function tappedWithin(ms: number, now: number = Date.now()): boolean {
-  return now - lastTap <= ms;
-}
-
-/** Tests: no tap left over from an earlier case. */
-export function forgetTaps(): void {
-  lastTap = Number.NEGATIVE_INFINITY;
 }

@@ -3,7 +3,7 @@
 // tab that has just appeared there. `shieldTaps()` holds every tap of the app as a stretch just
 // drawn (`Stillness`): `TapShield` (mounted once at the root) lies over the app until it has
 // been still for a moment, and stays while the taps keep coming.
-import { createStillness, forgetTaps } from '@/utils/stillness';
+import { createStillness } from '@/utils/stillness';
 
 /** What a closing sheet or screen uncovered: the whole app. */
 export const uncovered = createStillness();
@@ -18,8 +18,7 @@ export function isShielding(): boolean {
   return !uncovered.isStill();
 }
 
-/** Tests: no hold and no tap left over from an earlier case. */
+/** Tests: no hold left over from an earlier case. */
 export function resetTapShield(): void {
   uncovered.dispose();
-  forgetTaps();
 }

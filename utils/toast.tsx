@@ -1,6 +1,15 @@
-import ToastManager, { Toast } from 'toastify-react-native';
+import { useRef, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ToastManager, {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  Toast,
+  WarnToast,
+} from 'toastify-react-native';
+import LibraryManager from 'toastify-react-native/components/ToastManager';
+import type { ToastConfig, ToastConfigParams } from 'toastify-react-native/utils/interfaces';
 
-import { STILL_MS, tappedWithin } from '@/utils/stillness';
 import { shieldTaps } from '@/utils/tapShield';
 
 // Every screen reports through these four kinds: one line of text at the top, 90 % of the
@@ -9,23 +18,16 @@ import { shieldTaps } from '@/utils/tapShield';
 // success "#07bc0c", error "#e74c3c", info "#3498db", warn "#f1c40f".
 export const TOAST_DURATION_MS = 3000;
 
+/**
+ * A press on the card shorter than this is a tap and dismisses the toast; a longer one holds it
+ * for reading (paused while held, it runs out the rest of its time after the release).
+ */
+export const TOAST_HOLD_MS = 500;
+
 export type ToastKind = 'success' | 'error' | 'info' | 'warn';
 
-// A toast closed by a tap (its close icon) uncovers what it lay over, the trash icon of the cart's
-// first line for one, while the finger may still be tapping: the taps of the next moment are held
-// as after a sheet.
-const uncover = () => {
-  if (tappedWithin(STILL_MS)) shieldTaps();
-};
-
 const show = (type: ToastKind) => (text: string) =>
-  Toast.show({
-    type,
-    text1: text,
-    position: 'top',
-    visibilityTime: TOAST_DURATION_MS,
-    onHide: uncover,
-  });
+  Toast.show({ type, text1: text, position: 'top', visibilityTime: TOAST_DURATION_MS });
 
 export const toast = {
   success: show('success'),
@@ -35,16 +37,112 @@ export const toast = {
   hide: () => Toast.hide(),
 };
 
-/** Mounted once at the root, above the screens. */
-export function ToastHost() {
+/**
+ * The library's own pause and resume of the toast on show. Its typed handle offers only show
+ * and hide; the mounted manager behind it also has these two, which its own press container
+ * calls while a toast is held.
+ */
+interface Holdable {
+  pause(): void;
+  resume(): void;
+}
+const manager = () => LibraryManager.getRef().current as unknown as Holdable | null;
+
+/**
+ * A toast dismissed by a tap uncovers what it lay over (the trash icon of the cart's first line,
+ * for one) while the finger may still be tapping: the taps of the next moment are held, as after
+ * a sheet.
+ */
+const dismissByTap = (hide: (() => void) | undefined) => {
+  shieldTaps();
+  hide?.();
+};
+
+/**
+ * The card as one control: a tap dismisses it; a press held past `TOAST_HOLD_MS` pauses it and
+ * lets it run on after the release. The close icon inside keeps its own press.
+ */
+function TappableCard({
+  Card,
+  params,
+}: {
+  Card: ComponentType<ToastConfigParams>;
+  params: ToastConfigParams;
+}) {
+  // Set once the tap has dismissed the card, so that the press's end does not start it again.
+  const dismissed = useRef(false);
   return (
-    <ToastManager
-      position="top"
-      width="90%"
-      duration={TOAST_DURATION_MS}
-      showProgressBar
-      showCloseIcon
-      useModal={false}
-    />
+    <Pressable
+      testID="toast-card"
+      accessibilityRole="button"
+      accessibilityLabel={params.text1}
+      delayLongPress={TOAST_HOLD_MS}
+      onPressIn={() => {
+        dismissed.current = false;
+        manager()?.pause();
+      }}
+      onPress={() => {
+        dismissed.current = true;
+        dismissByTap(() => Toast.hide());
+      }}
+      // Only marks the press as a hold, which then does not count as a tap.
+      onLongPress={() => undefined}
+      onPressOut={() => {
+        if (!dismissed.current) manager()?.resume();
+      }}
+      style={styles.card}
+    >
+      <Card {...params} hide={() => dismissByTap(params.hide)} />
+    </Pressable>
   );
 }
+
+const tappable = (Card: ComponentType<ToastConfigParams>) =>
+  function Tappable(params: ToastConfigParams) {
+    return <TappableCard Card={Card} params={params} />;
+  };
+
+const CARDS: ToastConfig = {
+  success: tappable(SuccessToast),
+  error: tappable(ErrorToast),
+  info: tappable(InfoToast),
+  warn: tappable(WarnToast),
+  default: tappable(InfoToast),
+};
+
+/**
+ * Mounted once at the root, above the screens. The library lays its container across the whole
+ * width of its parent with the card inside it: here that parent is a lane exactly as wide as the
+ * card (90 %, centred) that takes no taps itself, so beside the card, above it and below it every
+ * tap reaches the screen underneath.
+ */
+export function ToastHost() {
+  return (
+    <View testID="toast-lane" style={styles.lane}>
+      <ToastManager
+        position="top"
+        width="100%"
+        duration={TOAST_DURATION_MS}
+        showProgressBar
+        showCloseIcon
+        useModal={false}
+        config={CARDS}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lane: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: '5%',
+    right: '5%',
+    // As high as the library's own container, above the screens and the logo overlay.
+    zIndex: 9999999,
+    elevation: 9999,
+    pointerEvents: 'box-none',
+  },
+  card: { width: '100%', alignItems: 'center' },
+});

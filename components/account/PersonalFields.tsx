@@ -24,7 +24,7 @@ import {
   type ProfileFormValues,
 } from '@/components/account/profileChecks';
 import StyledText from '@/components/StyledText';
-import { useThemeStore } from '@/stores/useThemeStore';
+import { useThemeStore, useThemedColor } from '@/stores/useThemeStore';
 import { SystemDatePicker, hasSystemDatePicker } from '@/utils/platform/datePicker';
 import { myColors, themeTextColor } from '@/utils/theme';
 import { Modal } from '@/components/SheetModal';
@@ -234,6 +234,7 @@ export default function PersonalFields({
   const [bloodSheet, setBloodSheet] = useState(false);
   const [datePicker, setDatePicker] = useState(false);
   const [birthdaySheet, setBirthdaySheet] = useState(false);
+  const confirmColor = useThemedColor(myColors.bgcolor, 'link');
   const [parts, setParts] = useState<DateParts>(() => initialBirthdayParts());
 
   const shows = (error: string) => showErrors && error !== '';
@@ -437,7 +438,7 @@ export default function PersonalFields({
               setBirthdaySheet(false);
             }}
           >
-            <StyledText title="Confirm" font="semiBold" style={{ color: myColors.bgcolor }} />
+            <StyledText title="Confirm" font="semiBold" style={{ color: confirmColor }} />
           </Pressable>
         </View>
       </BottomSheet>

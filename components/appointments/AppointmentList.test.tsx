@@ -18,7 +18,6 @@ jest.mock('@expo/vector-icons', () => ({
 }));
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: jest.fn(() => ({})),
 }));
 
 const { router } = jest.requireMock('expo-router');
@@ -88,16 +87,6 @@ describe('the patient’s list', () => {
     // The patient's cards show the professional.
     expect(screen.getByText('Dr c1')).toBeTruthy();
     expect(screen.getByText('General Practitioner')).toBeTruthy();
-  });
-
-  it('opens on the tab the home asks for', async () => {
-    const { useLocalSearchParams } = jest.requireMock('expo-router');
-    useLocalSearchParams.mockReturnValueOnce({ status: 'pending' });
-    const api = backend({ pending: ok([record('p1', 'pending')]) });
-    await open();
-    expect(api.sent.map((s) => s.search)).toEqual(['patient=me&status=pending&upcoming=false']);
-    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Pending');
-    expect(screen.getByText('Dr p1')).toBeTruthy();
   });
 
   it('shows only the records of the tab’s status, and names the empty tab', async () => {

@@ -1,5 +1,5 @@
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -38,12 +38,7 @@ export default function AppointmentList({ party }: { party: AppointmentParty }) 
   const theme = useThemeStore((s) => s.theme);
   const colors = getThemeStyle(theme);
 
-  // The patient's home opens the list on the tab of the appointment it shows.
-  const { status: askedTab } = useLocalSearchParams<{ status?: string }>();
-  const [firstTab] = useState(
-    () => tabs.find((t) => t.status === askedTab)?.status ?? tabs[0].status,
-  );
-  const [tab, setTab] = useState(firstTab);
+  const [tab, setTab] = useState(tabs[0].status);
   const [list, setList] = useState<ListedAppointment[]>([]);
   const [busy, setBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -74,8 +69,8 @@ export default function AppointmentList({ party }: { party: AppointmentParty }) 
   useEffect(() => {
     // The opening fetch puts the loader up as it leaves.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchTab(firstTab);
-  }, [fetchTab, firstTab]);
+    void fetchTab(tabs[0].status);
+  }, [fetchTab, tabs]);
 
   const selectTab = (status: string) => {
     setTab(status);

@@ -26,10 +26,9 @@ function PatientCard({ entry, look, onCopy }: PatientCardProps) {
   const ring = strip ? 122 : 130;
   const nameColor = strip ? '#fff' : themeTextColor(theme);
   const roleColor = strip ? '#fff' : '#ccc';
-  // The list's brand green takes the dark theme's own green there; its heart keeps the brand
-  // green on both themes.
+  // The list's brand green takes the dark theme's own green there, its heart too.
   const idColor = strip ? '#fff' : themed(theme, myColors.bgcolor, 'greenText');
-  const heartColor = strip ? '#fff' : themeStyle.green.color;
+  const heartColor = strip ? '#fff' : themed(theme, themeStyle.green.color, 'greenIcon');
   const pulseColor = strip ? '#22d3ee' : themed(theme, myColors.bgcolor, 'greenIcon');
 
   return (

@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { SortKey } from '@/components/appointments/lists';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { fontStyles, getThemeStyle } from '@/utils/theme';
+import { fontStyles, getThemeStyle, themed } from '@/utils/theme';
 import { Modal } from '@/components/SheetModal';
 
 export interface SortSheetProps {
@@ -71,7 +71,7 @@ export default function SortSheet({ visible, current, onChoose, onClose }: SortS
           <Pressable
             accessibilityRole="button"
             onPress={onClose}
-            style={[button, { backgroundColor: '#FF6B6B' }]}
+            style={[button, { backgroundColor: themed(theme, '#FF6B6B', 'redFill') }]}
           >
             <Text style={[fontStyles.medium, { color: '#fff' }]}>Close</Text>
           </Pressable>

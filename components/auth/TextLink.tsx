@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useThemedColor } from '@/stores/useThemeStore';
 import { fontStyles, myColors } from '@/utils/theme';
 import { reachAround } from '@/utils/touchTarget';
 
@@ -13,9 +14,10 @@ export interface TextLinkProps {
 
 const margin = (value: TextStyle['margin']) => (typeof value === 'number' ? value : undefined);
 
-/** A pressable text in the primary colour. Its line is about 21 high; it takes taps 14 above and
- * below it and 6 at its sides, without moving. */
+/** A pressable text in the primary colour (the dark theme's own green there). Its line is about
+ * 21 high; it takes taps 14 above and below it and 6 at its sides, without moving. */
 export default function TextLink({ title, onPress, disabled, style, testID }: TextLinkProps) {
+  const color = useThemedColor(myColors.primary, 'link');
   const own = StyleSheet.flatten(style) ?? {};
   const reach = onPress
     ? reachAround(14, 6, {
@@ -31,7 +33,7 @@ export default function TextLink({ title, onPress, disabled, style, testID }: Te
       onPress={disabled ? undefined : onPress}
       accessibilityRole={onPress ? 'link' : undefined}
       accessibilityState={onPress ? { disabled: !!disabled } : undefined}
-      style={[{ color: myColors.primary }, fontStyles.medium, style, reach]}
+      style={[{ color }, fontStyles.medium, style, reach]}
     >
       {title}
     </Text>

@@ -18,7 +18,7 @@ import ProfessionalCard, {
 } from '@/components/discovery/ProfessionalCard';
 import StyledText from '@/components/StyledText';
 import { useWebSocket } from '@/realtime/WebSocketProvider';
-import { useThemeStore } from '@/stores/useThemeStore';
+import { useShownTheme } from '@/stores/useThemeStore';
 import SectionHeader from '@/components/discovery/SectionHeader';
 
 export const TOP_DOCTORS_LIMIT = 5;
@@ -51,7 +51,7 @@ export async function loadTopDoctors(): Promise<
 
 /** "Our top doctors": the first five professionals with live online badges. */
 export default function DoctorSection({ headerSideRoom }: { headerSideRoom?: number }) {
-  const theme = useThemeStore((s) => s.theme);
+  const theme = useShownTheme();
   const { onlineUsers } = useWebSocket();
   const online = useMemo(() => onlineIdSet(onlineUsers), [onlineUsers]);
   const isDoctorOnline = useCallback((id: string) => online.has(id), [online]);

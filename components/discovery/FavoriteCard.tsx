@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { FavoriteItem } from '@/components/discovery/favourites';
+import { useThemedColor } from '@/stores/useThemeStore';
 
 export const FAVORITE_CARD_HEIGHT = 330;
 export const FAVORITE_CARD_GAP = 16;
@@ -14,6 +15,8 @@ export interface FavoriteCardProps {
 
 /** One favourite professional; a long press offers to take it off the list. */
 function FavoriteCard({ item, onLongPress }: FavoriteCardProps) {
+  // The card is white on both themes; the dark theme takes a grey that reads on it.
+  const specialtyColor = useThemedColor('grey', 'greyOnLight');
   return (
     <Pressable
       testID={`favorite-${item.id}`}
@@ -72,7 +75,7 @@ function FavoriteCard({ item, onLongPress }: FavoriteCardProps) {
         >
           {item.name}
         </Text>
-        <Text numberOfLines={1} style={{ color: 'grey', fontSize: 13 }}>
+        <Text numberOfLines={1} style={{ color: specialtyColor, fontSize: 13 }}>
           {item.specialty}
         </Text>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 4 }}>

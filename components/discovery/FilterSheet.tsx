@@ -1,7 +1,7 @@
 import { Dimensions, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useThemeStore } from '@/stores/useThemeStore';
-import { getThemeStyle } from '@/utils/theme';
+import { getThemeStyle, themed } from '@/utils/theme';
 import { Modal } from '@/components/SheetModal';
 
 export interface FilterValues {
@@ -166,7 +166,12 @@ export default function FilterSheet({
                   alignItems: 'center',
                 }}
               >
-                <Text style={{ color: '#2E7D5B', fontFamily: 'Poppins_600SemiBold' }}>
+                <Text
+                  style={{
+                    color: themed(theme, '#2E7D5B', 'link'),
+                    fontFamily: 'Poppins_600SemiBold',
+                  }}
+                >
                   Clear All
                 </Text>
               </Pressable>

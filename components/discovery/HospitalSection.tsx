@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useThemeStore } from '@/stores/useThemeStore';
+import { useShownTheme } from '@/stores/useThemeStore';
 import { themeTextColor } from '@/utils/theme';
 import SectionHeader from '@/components/discovery/SectionHeader';
 
@@ -31,7 +31,7 @@ export const SAMPLE_HOSPITALS = [
 
 /** "Nearby hospitals": three fixed sample hospitals; nothing on the row reacts to a press. */
 export default function HospitalSection() {
-  const theme = useThemeStore((s) => s.theme);
+  const theme = useShownTheme();
   const dark = theme === 'dark';
   const textColor = themeTextColor(theme);
   return (

@@ -5,8 +5,8 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { ratingText } from '@/components/discovery/doctors';
 import Stars from '@/components/discovery/Stars';
 import StyledText from '@/components/StyledText';
-import { useThemeStore } from '@/stores/useThemeStore';
-import { fadedColor, myColors } from '@/utils/theme';
+import { useShownTheme, useThemeStore } from '@/stores/useThemeStore';
+import { fadedColor, myColors, themed } from '@/utils/theme';
 import { reachAround } from '@/utils/touchTarget';
 
 export const PROFESSIONAL_CARD_WIDTH = 280;
@@ -27,7 +27,13 @@ export interface ProfessionalCardProps {
   onMakeAppointment: () => void;
 }
 
+// The badge and the price pills draw their words on fills of their own, whatever lies behind
+// them: they take the dark theme's fills on it, on the dark home as on the white earlier home.
+
 function OnlineBadge({ online }: { online: boolean }) {
+  const theme = useThemeStore((s) => s.theme);
+  const onlineFill = themed(theme, '#00A651', 'greenFill');
+  const offlineFill = themed(theme, 'red', 'redFill');
   return (
     <View
       testID={online ? 'badge-online' : 'badge-offline'}
@@ -38,7 +44,7 @@ function OnlineBadge({ online }: { online: boolean }) {
         paddingHorizontal: 10,
         paddingVertical: 4,
         borderRadius: 12,
-        backgroundColor: online ? '#00A651' : 'red',
+        backgroundColor: online ? onlineFill : offlineFill,
       }}
     >
       <Text style={{ color: '#fff', fontSize: 12, fontFamily: 'Poppins_500Medium' }}>
@@ -49,6 +55,11 @@ function OnlineBadge({ online }: { online: boolean }) {
 }
 
 function PricePill({ icon, text }: { icon: 'call-outline' | 'videocam-outline'; text: string }) {
+  const green = themed(
+    useThemeStore((s) => s.theme),
+    '#2E7D5B',
+    'pillGreen',
+  );
   return (
     <View
       style={{
@@ -61,8 +72,8 @@ function PricePill({ icon, text }: { icon: 'call-outline' | 'videocam-outline'; 
         marginRight: 8,
       }}
     >
-      <Ionicons name={icon} size={14} color="#2E7D5B" />
-      <Text style={{ marginLeft: 4, fontSize: 12, color: '#2E7D5B' }}>{text}</Text>
+      <Ionicons name={icon} size={14} color={green} />
+      <Text style={{ marginLeft: 4, fontSize: 12, color: green }}>{text}</Text>
     </View>
   );
 }
@@ -72,7 +83,7 @@ function PricePill({ icon, text }: { icon: 'call-outline' | 'videocam-outline'; 
  * rating, the address, two prices and "Make appointment".
  */
 function ProfessionalCard(props: ProfessionalCardProps) {
-  const theme = useThemeStore((s) => s.theme);
+  const theme = useShownTheme();
   const dark = theme === 'dark';
   const faded = fadedColor(theme);
   return (

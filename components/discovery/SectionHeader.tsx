@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useThemeStore } from '@/stores/useThemeStore';
-import { fontStyles, themed } from '@/utils/theme';
+import { useThemedColor } from '@/stores/useThemeStore';
+import { fontStyles } from '@/utils/theme';
 import { reachAround } from '@/utils/touchTarget';
 
 export interface SectionHeaderProps {
@@ -21,8 +21,7 @@ export interface SectionHeaderProps {
  * The green of "See all". It is too dark to be read on the dark theme, which gives it its own.
  */
 export function useSeeAllColor(): string {
-  const theme = useThemeStore((st) => st.theme);
-  return themed(theme, '#2E7D5B', 'greenText');
+  return useThemedColor('#2E7D5B', 'greenText');
 }
 
 /** The title row of the home's horizontal sections: the title and "See all". */

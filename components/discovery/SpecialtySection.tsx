@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useThemeStore } from '@/stores/useThemeStore';
+import { useShownTheme } from '@/stores/useThemeStore';
 import SectionHeader from '@/components/discovery/SectionHeader';
 
 export interface SpecialtyTile {
@@ -46,7 +46,7 @@ export const SPECIALTY_TILES: SpecialtyTile[] = [
 
 /** "Browse by specialty": four tiles that open the specialty list, and "See all". */
 export default function SpecialtySection() {
-  const theme = useThemeStore((s) => s.theme);
+  const theme = useShownTheme();
   const dark = theme === 'dark';
   const textColor = dark ? '#FFFFFF' : '#333333';
   return (

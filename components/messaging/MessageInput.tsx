@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { useThemeStore } from '@/stores/useThemeStore';
-import { fontStyles, myColors } from '@/utils/theme';
+import { fontStyles, myColors, themed } from '@/utils/theme';
 
 /** From this many characters on the input is a rounded box rather than a pill. */
 export const PILL_LIMIT = 150;
@@ -54,7 +54,7 @@ export default function MessageInput({
         editable={editable}
         multiline
         placeholder="Type a message..."
-        placeholderTextColor="#9CA3AF"
+        placeholderTextColor={editable ? '#9CA3AF' : themed(theme, '#9CA3AF', 'dimmedPlaceholder')}
         style={[
           fontStyles.regular,
           {

@@ -8,7 +8,8 @@ import SwipeToReply from '@/components/messaging/SwipeToReply';
 import { pagePicture } from '@/components/pagePicture';
 import { DUMMY_IMAGE_URL } from '@/config';
 import { formatAppointmentTime } from '@/utils/format';
-import { fontStyles, myColors } from '@/utils/theme';
+import { useThemeStore } from '@/stores/useThemeStore';
+import { fontStyles, myColors, themed } from '@/utils/theme';
 
 export interface MessageRowProps {
   message: ChatMessage;
@@ -19,6 +20,23 @@ export interface MessageRowProps {
   onPress: (id: string | undefined) => void;
   onLongPress: (id: string | undefined) => void;
   onReply: (message: ChatMessage) => void;
+}
+
+/**
+ * The words under a failed row of one's own: "Not sent", or the server's reason for refusing
+ * it (so the user knows a second try of the same text may fail too). Only failed rows draw it,
+ * so only they follow the theme.
+ */
+function FailedNote({ reason }: { reason?: string }) {
+  const theme = useThemeStore((s) => s.theme);
+  const color = { color: themed(theme, '#C0392B', 'redText') };
+  return reason === undefined ? (
+    <Text style={[fontStyles.regular, styles.notSent, color]}>Not sent · tap to send again</Text>
+  ) : (
+    <Text testID="refusal-reason" style={[fontStyles.regular, styles.reason, color]}>
+      {reason}
+    </Text>
+  );
 }
 
 function MessageRowView({
@@ -33,14 +51,14 @@ function MessageRowView({
 }: MessageRowProps) {
   const id = idOf(message);
   const tick = own ? tickFor(message) : null;
+  const failed = own && message.status === 'failed';
+  const reason = typeof message.error === 'string' ? message.error : '';
   return (
     <SwipeToReply onReply={() => onReply(message)}>
       <Pressable
         testID="message-row"
         accessibilityState={{ selected }}
-        accessibilityHint={
-          message.status === 'failed' && own ? 'Sends the message again' : undefined
-        }
+        accessibilityHint={failed ? 'Sends the message again' : undefined}
         onPress={() => onPress(id)}
         onLongPress={() => onLongPress(id)}
         style={[styles.row, own ? styles.rowOwn : styles.rowPeer]}
@@ -99,10 +117,9 @@ function MessageRowView({
               <Ionicons name={tick.glyph} size={14} color={tick.color} />
             </View>
           ) : null}
-          {message.status === 'failed' && own ? (
-            <Text style={[fontStyles.regular, styles.notSent]}>Not sent · tap to send again</Text>
-          ) : null}
+          {failed ? <FailedNote /> : null}
         </View>
+        {failed && reason ? <FailedNote reason={reason} /> : null}
       </Pressable>
     </SwipeToReply>
   );
@@ -147,7 +164,8 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   time: { fontSize: 10, color: '#888' },
   tick: { marginLeft: 4 },
-  notSent: { fontSize: 10, color: '#e74c3c', marginLeft: 4 },
+  notSent: { fontSize: 10, marginLeft: 4 },
+  reason: { fontSize: 10, maxWidth: '80%', textAlign: 'right' },
 });
 
 /**
@@ -162,6 +180,7 @@ const MessageRow = memo(
     a.message.sentAt === b.message.sentAt &&
     a.message.status === b.message.status &&
     a.message.sent_ack === b.message.sent_ack &&
+    a.message.error === b.message.error &&
     a.own === b.own &&
     a.selected === b.selected,
 );

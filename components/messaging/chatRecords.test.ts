@@ -1,15 +1,6 @@
 import type { Chat, ChatMessage } from '@/api/chats';
 
-import {
-  historyOf,
-  isOwnMessage,
-  localMessage,
-  peerOf,
-  tickFor,
-  withAcknowledged,
-  withIncoming,
-  withUpdate,
-} from './chatRecords';
+import { historyOf, isOwnMessage, localMessage, peerOf, tickFor, withUpdate } from './chatRecords';
 
 const chat = (over: Partial<Chat> = {}): Chat => ({
   _id: 'c1',
@@ -76,24 +67,6 @@ it.each([
   expect(historyOf(chat({ messages }))).toEqual([]);
 });
 
-describe('withIncoming', () => {
-  const shown: ChatMessage[] = [{ _id: 'm1', chat: 'c1', content: 'hi' }];
-
-  it('appends a message of this chat', () => {
-    const next = withIncoming(shown, { _id: 'm2', chat: 'c1', content: 'hello' }, 'c1');
-    expect(next.map((m) => m._id)).toEqual(['m1', 'm2']);
-  });
-
-  it.each([
-    ['of another chat', { _id: 'm2', chat: 'c2', content: 'elsewhere' }],
-    ['naming no chat', { _id: 'm2', content: 'where?' }],
-    ['already shown', { _id: 'm1', chat: 'c1', content: 'hi' }],
-    ['that is no record', 'text'],
-  ])('leaves out a message %s', (_name, payload) => {
-    expect(withIncoming(shown, payload, 'c1')).toBe(shown);
-  });
-});
-
 describe('withUpdate', () => {
   const rows: ChatMessage[] = [
     { _id: 'a', content: 'one', status: 'sent' },
@@ -115,38 +88,6 @@ describe('withUpdate', () => {
     ['is empty', null],
   ])('changes nothing when the payload %s', (_name, payload) => {
     expect(withUpdate(rows, payload)).toBe(rows);
-  });
-});
-
-describe('withAcknowledged', () => {
-  const waiting = (id: string, content: string) =>
-    localMessage({ id, sender: 'me', content, sentAt: '2025-01-01T10:00:00.000Z' });
-
-  it('gives the oldest waiting row with the same text the server’s id and status', () => {
-    const rows = [waiting('1', 'same'), waiting('2', 'same')];
-    const next = withAcknowledged(
-      rows,
-      { _id: 'srv', chat: 'c1', content: 'same', status: 'sent', sentAt: 'T' },
-      'c1',
-    );
-    expect(next[0]).toMatchObject({ _id: 'srv', status: 'sent', sent_ack: true, sentAt: 'T' });
-    expect(next[1]).toBe(rows[1]);
-    // A later status update now finds it.
-    expect(withUpdate(next, { _id: 'srv', status: 'received' })[0].status).toBe('received');
-  });
-
-  it.each([
-    ['of another chat', { _id: 'srv', chat: 'c2', content: 'same' }],
-    ['for a text no row waits with', { _id: 'srv', chat: 'c1', content: 'other' }],
-    ['without an id', { chat: 'c1', content: 'same' }],
-  ])('leaves the rows alone for an acknowledgement %s', (_name, payload) => {
-    const rows = [waiting('1', 'same')];
-    expect(withAcknowledged(rows, payload, 'c1')).toBe(rows);
-  });
-
-  it('does not take a failed row', () => {
-    const rows = [{ ...waiting('1', 'same'), status: 'failed' }];
-    expect(withAcknowledged(rows, { _id: 'srv', chat: 'c1', content: 'same' }, 'c1')).toBe(rows);
   });
 });
 

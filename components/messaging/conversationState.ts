@@ -2,22 +2,23 @@
 // screen so that other controllers of the same screen (calls) can read it beside the view.
 import type { Chat, ChatMessage } from '@/api/chats';
 import { replyBody, type HttpResult } from '@/api/http';
+import { historyOf, idOf, withUpdate } from '@/components/messaging/chatRecords';
 import {
-  historyOf,
-  idOf,
   withAcknowledged,
   withHistory,
   withIncoming,
   withSendRefused,
-  withUpdate,
   withWaitingFailed,
-} from '@/components/messaging/chatRecords';
+  type OwnRows,
+} from '@/components/messaging/ownSends';
 
 export interface ConversationState {
   /** The chat of the last successful history read. */
   chat: Chat | null;
   /** The rows shown, oldest first. */
   messages: ChatMessage[];
+  /** The server ids that this screen's sends have become; each stands for one send only. */
+  bound: readonly string[];
   input: string;
   /** A history read is under way: the whole screen shows the loader. */
   loading: boolean;
@@ -33,6 +34,7 @@ export interface ConversationState {
 export const initialConversation: ConversationState = {
   chat: null,
   messages: [],
+  bound: [],
   input: '',
   loading: true,
   refreshing: false,
@@ -49,7 +51,7 @@ export type ConversationAction =
   | { type: 'sent'; message: ChatMessage }
   | { type: 'received'; payload: unknown; chatId: string; userId?: string }
   /** The connection closed: the sends still waiting will hear nothing back. */
-  | { type: 'connectionLost'; error: string }
+  | { type: 'connectionLost' }
   /** An "error" frame of the channel: a send the server did not take. */
   | { type: 'refused'; payload: unknown }
   /** A failed row sent again: it gives way to the new row at the end. */
@@ -65,6 +67,17 @@ export type ConversationAction =
   | { type: 'clearSelection' }
   | { type: 'clearReply' };
 
+/** The state with the rows and bindings a matching step answered; the same state when unchanged. */
+const withMatched = (state: ConversationState, rows: OwnRows, scroll = false): ConversationState =>
+  rows.messages === state.messages && rows.bound === state.bound
+    ? state
+    : {
+        ...state,
+        messages: rows.messages,
+        bound: rows.bound,
+        scrollRequest: scroll || state.scrollRequest,
+      };
+
 const toggled = (selection: string[], id: string): string[] =>
   selection.includes(id) ? selection.filter((s) => s !== id) : [...selection, id];
 
@@ -79,15 +92,12 @@ export function conversationReducer(
       if (state.loading && state.refreshing === refreshing) return state;
       return { ...state, loading: true, refreshing };
     }
-    case 'historyLoaded':
+    case 'historyLoaded': {
       // The server's list replaces arrivals and local deletions; only this screen's sends the
-      // server has not confirmed stay after it.
-      return {
-        ...state,
-        chat: action.chat,
-        messages: withHistory(historyOf(action.chat), state.messages, action.userId),
-        scrollRequest: true,
-      };
+      // history does not show stay after it.
+      const rows = withHistory(historyOf(action.chat), state, action.userId);
+      return { ...state, chat: action.chat, ...rows, scrollRequest: true };
+    }
     case 'historyEnd':
       return { ...state, loading: false, refreshing: false };
     case 'input':
@@ -100,12 +110,14 @@ export function conversationReducer(
         scrollRequest: true,
         replyTarget: null,
       };
-    case 'received': {
-      const messages = withIncoming(state.messages, action.payload, action.chatId, action.userId);
-      return messages === state.messages ? state : { ...state, messages, scrollRequest: true };
-    }
+    case 'received':
+      return withMatched(
+        state,
+        withIncoming(state, action.payload, action.chatId, action.userId),
+        true,
+      );
     case 'connectionLost': {
-      const messages = withWaitingFailed(state.messages, action.error);
+      const messages = withWaitingFailed(state.messages);
       return messages === state.messages ? state : { ...state, messages };
     }
     case 'refused': {
@@ -123,10 +135,8 @@ export function conversationReducer(
       const messages = withUpdate(state.messages, action.payload);
       return messages === state.messages ? state : { ...state, messages };
     }
-    case 'acknowledged': {
-      const messages = withAcknowledged(state.messages, action.payload, action.chatId);
-      return messages === state.messages ? state : { ...state, messages };
-    }
+    case 'acknowledged':
+      return withMatched(state, withAcknowledged(state, action.payload, action.chatId));
     case 'scrolled':
       return state.scrollRequest ? { ...state, scrollRequest: false } : state;
     case 'longPress':

@@ -1,11 +1,11 @@
-import { createChat, getChats, type Chat } from '@/api/chats';
+import { getChats, type Chat, type ChatParty } from '@/api/chats';
 import { replyBody, replyMessage } from '@/api/http';
 
-/** Where a "message this professional" control leads. */
-export type ConversationTarget =
-  | { kind: 'chat'; chatId: string }
-  /** The chat is there but the reply named no id: the "Consult" list shows it. */
-  | { kind: 'list' }
+/** The patient's chat with a professional, as the patient's chats list it. */
+export type ExistingChat =
+  | { kind: 'chat'; chatId: string; professional: ChatParty | null }
+  /** The patient has no chat with that professional (only the doctor details open one). */
+  | { kind: 'none' }
   | { kind: 'failed'; message: string };
 
 const idOf = (party: unknown): string | undefined => {
@@ -17,35 +17,26 @@ const idOf = (party: unknown): string | undefined => {
   return undefined;
 };
 
-/**
- * The patient's conversation with a professional: the chat they already have, found in the
- * patient's chats, or else a new one opened as the doctor details open it (POST /chats), so that
- * a second tap never starts a second chat.
- */
-export async function conversationWith(
+/** Finds the chat the patient already has with the professional; it never opens one. */
+export async function existingChatWith(
   patientId: string,
   professionalId: string,
-): Promise<ConversationTarget> {
+): Promise<ExistingChat> {
   const listed = await getChats(patientId);
-  const chats = replyBody(listed)?.data;
-  if (replyBody(listed)?.success === true && Array.isArray(chats)) {
-    const chat = chats.find(
-      (c: Chat) =>
-        typeof c?._id === 'string' &&
-        idOf(c.professional) === professionalId &&
-        (c.user === undefined || idOf(c.user) === patientId),
-    );
-    if (chat) return { kind: 'chat', chatId: chat._id };
-  }
-  const created = await createChat({
-    user: patientId,
-    professional: professionalId,
-    date: new Date().toISOString(),
-  });
-  const body = replyBody(created);
+  const body = replyBody(listed);
+  if (!listed.reached || !listed.isJson) return { kind: 'failed', message: 'Network error' };
   if (body?.success !== true) {
-    return { kind: 'failed', message: replyMessage(created) ?? 'Could not start the chat' };
+    return { kind: 'failed', message: replyMessage(listed) ?? 'Could not load your chats' };
   }
-  const id = body.data?._id;
-  return typeof id === 'string' && id ? { kind: 'chat', chatId: id } : { kind: 'list' };
+  const chats: unknown[] = Array.isArray(body.data) ? body.data : [];
+  const chat = chats.find(
+    (c): c is Chat =>
+      typeof (c as Chat)?._id === 'string' &&
+      idOf((c as Chat).professional) === professionalId &&
+      ((c as Chat).user == null || idOf((c as Chat).user) === patientId),
+  );
+  if (!chat) return { kind: 'none' };
+  const professional =
+    typeof chat.professional === 'object' && chat.professional !== null ? chat.professional : null;
+  return { kind: 'chat', chatId: chat._id, professional };
 }

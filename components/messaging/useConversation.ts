@@ -142,7 +142,7 @@ export function useConversation(params: ChatConversationParams): Conversation {
   useEffect(() => {
     if (wasConnected.current === isConnected) return;
     wasConnected.current = isConnected;
-    if (!isConnected) dispatch({ type: 'connectionLost', error: 'not connected' });
+    if (!isConnected) dispatch({ type: 'connectionLost' });
     else void readHistory('quiet');
   }, [isConnected, readHistory]);
 

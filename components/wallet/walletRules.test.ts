@@ -70,6 +70,19 @@ it.each([
   expect(detailAmount({ type, amount })).toBe(text);
 });
 
+// A record without a usable figure reads in the details as its row reads it, never "NaN".
+it.each<[string, unknown]>([
+  ['fund', undefined],
+  ['transfer', undefined],
+  ['fund', null],
+  ['withdraw', '2500'],
+  ['fund', ''],
+])('the details show a %s whose amount is %p as its row does', (type, amount) => {
+  const t = { type, amount } as { type: string; amount: number };
+  expect(detailAmount(t)).toBe(signedAmount(t));
+  expect(detailAmount(t)).not.toMatch(/NaN/);
+});
+
 it.each([
   ['fund', 'pending', true],
   ['fund', 'completed', false],

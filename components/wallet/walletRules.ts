@@ -35,10 +35,14 @@ export function signedAmount(t: Pick<WalletTransaction, 'type' | 'amount'>): str
 
 /**
  * The details' amount: signed as the row is, with the figure as received, grouped and with its
- * kobo ("-₦1,500.75", "+₦995.99").
+ * kobo ("-₦1,500.75", "+₦995.99"). A figure that is missing or no number reads as the row
+ * reads it ("+₦0").
  */
 export function detailAmount(t: Pick<WalletTransaction, 'type' | 'amount'>): string {
-  return `${isMoneyIn(t) ? '+' : '-'}₦${formatNumber(Math.abs(t.amount))}`;
+  const raw: unknown = t.amount;
+  const figure = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  if (typeof figure !== 'number' || !Number.isFinite(figure)) return signedAmount(t);
+  return `${isMoneyIn(t) ? '+' : '-'}₦${formatNumber(Math.abs(figure))}`;
 }
 
 /** Green for money in, red for money out; the dark theme's red is lighter, to be read on it. */

@@ -44,6 +44,7 @@ import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { useThemedColor } from '@/stores/useThemeStore';
 import { showAlert } from '@/utils/platform/alert';
 import { SpecialtiesList } from '@/utils/specialties';
 import { myColors } from '@/utils/theme';
@@ -148,6 +149,7 @@ export default function UpdateProfile() {
   const logOut = useAuthStore((s) => s.logOut);
   const { later, isMounted } = useScreenTimers();
   const inputStyle = useInputStyle();
+  const link = useThemedColor(myColors.bgcolor, 'link');
 
   const [values, setValues] = useState<ProfileFormValues>(INITIAL_FORM_VALUES);
   const [errors, setErrors] = useState<ProfessionalErrors>(NO_ERRORS);
@@ -357,11 +359,7 @@ export default function UpdateProfile() {
             onPress={() => setEditing(true)}
             style={[{ alignSelf: 'flex-end' }, reachAround(14, 6, { marginTop: 8 })]}
           >
-            <StyledText
-              title="Update Specialty"
-              font="medium"
-              style={{ color: myColors.bgcolor }}
-            />
+            <StyledText title="Update Specialty" font="medium" style={{ color: link }} />
           </Pressable>
         </View>
       ) : (

@@ -6,9 +6,10 @@ import BookingDate from './BookingDate';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
   useLocalSearchParams: () => mockParams,
 }));
+jest.mock('@/components/LottiePlayer', () => () => null);
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
 jest.mock('@/utils/toast', () => ({
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },
@@ -211,4 +212,10 @@ it('shows the three consultation tiles as words, not as buttons', () => {
     fireEvent.press(tile);
   }
   expect(router.push).not.toHaveBeenCalled();
+});
+
+it('goes home when no professional was handed to it (a link brings none)', () => {
+  openAt('2025-08-01T09:00:00', {});
+  expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+  expect(screen.queryByText('Continue')).toBeNull();
 });

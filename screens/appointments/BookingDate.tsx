@@ -21,6 +21,7 @@ import ButtonPair from '@/components/ButtonPair';
 import DialogModal from '@/components/DialogModal';
 import { patientCount, reviewWord, wholeStars } from '@/components/discovery/doctors';
 import PrimaryButton from '@/components/PrimaryButton';
+import LeaveForHome from '@/components/LeaveForHome';
 import { goBack } from '@/components/TitledScreen';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import { DUMMY_IMAGE_URL } from '@/config';
@@ -45,11 +46,19 @@ function useNow(): Date {
   return now;
 }
 
-/** Choosing one of six days and one of six time slots with the professional of the parameters. */
+/**
+ * Choosing one of six days and one of six time slots with the professional of the parameters,
+ * which the doctor details hand over. A link brings none (utils/linkQuery.ts): with no
+ * professional to book, the screen goes home.
+ */
 export default function BookingDate() {
   const params = readParams(
     useLocalSearchParams<Record<keyof BookingDateParams, string>>(),
   ) as BookingDateParams;
+  return params.doctorId ? <BookingDateView params={params} /> : <LeaveForHome />;
+}
+
+function BookingDateView({ params }: { params: BookingDateParams }) {
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
   const text = dark ? '#fff' : '#111';

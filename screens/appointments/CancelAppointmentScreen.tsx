@@ -16,6 +16,7 @@ import Header from '@/components/Header';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
+import { useThemedColor } from '@/stores/useThemeStore';
 import { fontStyles, myColors } from '@/utils/theme';
 import { Modal } from '@/components/SheetModal';
 
@@ -48,6 +49,7 @@ export default function CancelAppointmentScreen() {
   const [other, setOther] = useState('');
   const [sheet, setSheet] = useState(false);
   const [done, setDone] = useState(false);
+  const noticeColor = useThemedColor(myColors.bgcolor, 'greenIcon');
   const { later } = useScreenTimers();
 
   const reason = reasonInEffect(selected, other);
@@ -65,7 +67,7 @@ export default function CancelAppointmentScreen() {
   if (done) {
     return (
       <ScreenWrapper style={{ justifyContent: 'center', alignItems: 'center', padding: 24 }}>
-        <Ionicons name="information-circle-outline" size={72} color={myColors.bgcolor} />
+        <Ionicons name="information-circle-outline" size={72} color={noticeColor} />
         <StyledText
           testID="action-notice"
           title={

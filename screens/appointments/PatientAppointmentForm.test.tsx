@@ -54,7 +54,7 @@ interface Backend {
   create?: FakeReply;
   professional?: FakeReply;
 }
-/** The professional as the backend has it: its name and prices are what the summary shows. */
+/** The professional as the backend has it: its prices are what the summary charges. */
 const PROFESSIONAL: FakeReply = {
   body: {
     success: true,
@@ -255,13 +255,14 @@ describe('the payment summary', () => {
     expect(within(screen.getByTestId('summary-wallet')).getByText(' ₦--')).toBeTruthy();
   });
 
-  it('names the professional and the price as the backend has them, not as handed over', async () => {
-    await open({}, {}, { ...PARAMS, doctorName: 'Dr. Cheap Link', doctorCallRate: '1' });
+  it('names the professional as handed over and prices it as the backend does', async () => {
+    // The record's reply carries the rates at its top level and no name at all.
+    const rates = { success: true, chatRate: 1500, callRate: 2000, videoCallRate: 3000 };
+    await open({}, { professional: { body: rates } }, { ...PARAMS, doctorCallRate: '1' });
     fillForm();
     fireEvent.press(screen.getByTestId('form-continue'));
     expect(row('Amount').getByText('₦2,000')).toBeTruthy();
-    expect(screen.getByTestId('modalDoctorCard')).toHaveTextContent(/Tunde Bakare/);
-    expect(screen.queryByText(/Cheap Link/)).toBeNull();
+    expect(screen.getByTestId('modalDoctorCard')).toHaveTextContent(/^Tunde Bakare/);
   });
 
   it.each([

@@ -79,27 +79,26 @@ const EMPTIED: Pick<
 
 /**
  * Who the consultation is for, the patient's details, the payment summary and the PIN. It opens
- * only on what the day-and-time screen handed over in this run, and the summary names the
- * professional and the price as the backend gives them, never as an address says.
+ * only on what the day-and-time screen handed over in this run, which names the professional;
+ * the price is the one the backend gives, never one an address says.
  */
 export default handedScreen<BookingFormParams>('PatientBookingForm', PatientAppointmentForm);
 
-/** The professional as the backend has it: the name and the prices the booking is paid at. */
+/** The professional as the backend has it: the prices the booking is paid at. */
 interface BookedProfessional {
-  name: string;
   rates: RateParams;
 }
 
 function readProfessional(result: Awaited<ReturnType<typeof getProfessional>>) {
   const body = replyBody(result);
   if (!result.reached || !result.ok || !body || body.success === false) return undefined;
+  // The rates stand at the reply's top level; a `data` that carries them is read as well.
   const data = (body.data ?? {}) as Record<string, unknown>;
   const rate = (key: 'chatRate' | 'callRate' | 'videoCallRate') => {
     const value = body[key] ?? data[key];
     return typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
   };
   return {
-    name: typeof data.name === 'string' ? data.name : '',
     rates: {
       doctorChatRate: rate('chatRate'),
       doctorCallRate: rate('callRate'),
@@ -440,7 +439,7 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
                 />
                 <View style={{ marginLeft: 12, flex: 1 }}>
                   <Text style={{ color: text, fontFamily: 'Poppins_600SemiBold' }}>
-                    {professional ? capitalizeWords(professional.name) : '--'}
+                    {params.doctorName ?? ''}
                   </Text>
                   <Text style={{ color: dark ? '#ccc' : myColors.fadedText }}>
                     {capitalizeWords(params.doctorSpecialty || 'No specialty')}

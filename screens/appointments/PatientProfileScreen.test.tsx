@@ -176,3 +176,11 @@ describe('"Accept"', () => {
     );
   });
 });
+
+it('goes home when no appointment was handed to it (a link brings none)', () => {
+  mockParams = { name: 'Forged Patient' };
+  signIn(sessionUser({ role: 'PROFESSIONAL' }));
+  render(<PatientProfileScreen />);
+  expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+  expect(screen.queryByText(/Forged/)).toBeNull();
+});

@@ -10,13 +10,14 @@ import UnderlineTabs from '@/components/appointments/UnderlineTabs';
 import { PLACEHOLDER_FACE } from '@/components/appointments/patients';
 import { capitalizeWords, type AppointmentDetailsParams } from '@/components/appointments/records';
 import Header from '@/components/Header';
+import LeaveForHome from '@/components/LeaveForHome';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { formatAppointmentDate, formatAppointmentTime } from '@/utils/format';
-import { fontStyles, myColors, themeTextColor } from '@/utils/theme';
+import { fontStyles, myColors, themed, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
@@ -61,6 +62,15 @@ export function aboutText(age: string, type: string, reason: string): string {
 /** One pending appointment as its professional sees it, with "Accept" to confirm it. */
 export default function PatientProfileScreen() {
   const raw = useLocalSearchParams<Record<keyof AppointmentDetailsParams, string>>();
+  // A link brings no appointment (utils/linkQuery.ts): with none to show or accept, it goes home.
+  return one(raw.id) ? <PatientProfileView raw={raw} /> : <LeaveForHome />;
+}
+
+function PatientProfileView({
+  raw,
+}: {
+  raw: Partial<Record<keyof AppointmentDetailsParams, string | string[]>>;
+}) {
   const p = (key: keyof AppointmentDetailsParams) => one(raw[key]);
   const [params] = useState(() => ({
     address: p('address'),
@@ -216,7 +226,9 @@ export default function PatientProfileScreen() {
             alignItems: 'center',
           }}
         >
-          <Text style={[fontStyles.semiBold, { color: '#dc2626' }]}>Reject</Text>
+          <Text style={[fontStyles.semiBold, { color: themed(theme, '#dc2626', 'redText') }]}>
+            Reject
+          </Text>
         </Pressable>
         <Pressable
           testID="accept-appointment"

@@ -7,6 +7,7 @@ import PrimaryButton from '@/components/PrimaryButton';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { useThemedColor } from '@/stores/useThemeStore';
 import { toast } from '@/utils/toast';
 import { fontStyles, myColors } from '@/utils/theme';
 import type { Role } from '@/utils/types';
@@ -59,6 +60,7 @@ export default function HomeScreen() {
   const setHasAccountType = useAuthStore((s) => s.setHasAccountType);
   const updateAccountType = useAuthStore((s) => s.updateAccountType);
   const [role, setRole] = useState<Role | null>(null);
+  const brand = useThemedColor(myColors.primary, 'link');
 
   const handleContinue = () => {
     if (!role) {
@@ -82,7 +84,7 @@ export default function HomeScreen() {
           <StyledText
             title="RUVENA"
             font="Bold"
-            style={{ fontSize: 40, lineHeight: 46, color: myColors.primary }}
+            style={{ fontSize: 40, lineHeight: 46, color: brand }}
           />
           <StyledText title="HEALTH" font="Bold" style={{ fontSize: 40, lineHeight: 46 }} />
         </View>

@@ -14,14 +14,16 @@ import { signupProblem } from '@/components/auth/rules';
 import TextLink from '@/components/auth/TextLink';
 import StyledText from '@/components/StyledText';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { useThemeStore } from '@/stores/useThemeStore';
 import { toast } from '@/utils/toast';
-import { fontStyles, myColors } from '@/utils/theme';
+import { fadedColor, fontStyles } from '@/utils/theme';
 
 /** The sign-up form; the role comes from the account-type screen or the stored choice. */
 export default function Signup() {
   const params = useLocalSearchParams<{ role?: string }>();
   const accountType = useAuthStore((s) => s.accountType);
   const updateEmailToVerify = useAuthStore((s) => s.updateEmailToVerify);
+  const theme = useThemeStore((s) => s.theme);
   const role = typeof params.role === 'string' && params.role ? params.role : accountType;
 
   const [name, setName] = useState('');
@@ -96,7 +98,7 @@ export default function Signup() {
           accessibilityLabel="Accept the terms and privacy policy"
           testID="signup-terms"
         />
-        <Text style={[{ marginLeft: 10, color: myColors.fadedText }, fontStyles.regular]}>
+        <Text style={[{ marginLeft: 10, color: fadedColor(theme) }, fontStyles.regular]}>
           {'I accept the '}
           <TextLink title="terms" /> <TextLink title="and" /> <TextLink title="privacy policy" />
         </Text>

@@ -8,7 +8,7 @@ import DoctorDetailsModal, { shareMessage } from './DoctorDetailsModal';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn() },
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn() },
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock('@/utils/toast', () => ({
@@ -49,9 +49,14 @@ const FULL = {
   doctorChatRate: '1500',
 };
 
-function backend(reviews: Reply[], post: Reply = ok({}, 'Review submitted successfully')) {
+function backend(
+  reviews: Reply[],
+  post: Reply = ok({}, 'Review submitted successfully'),
+  professionals: Reply = ok({ users: [], totalPages: 1 }),
+) {
   let n = 0;
   return fakeApi((s) => {
+    if (s.method === 'GET' && s.path === '/professionals/') return professionals;
     if (s.method === 'GET' && s.path === '/reviews/')
       return reviews[Math.min(n++, reviews.length - 1)];
     if (s.method === 'POST' && s.path === '/reviews/') return post;
@@ -61,10 +66,14 @@ function backend(reviews: Reply[], post: Reply = ok({}, 'Review submitted succes
   });
 }
 
-async function open(params: Record<string, string>, reviews: Reply[] = [ok([])]) {
+async function open(
+  params: Record<string, string>,
+  reviews: Reply[] = [ok([])],
+  professionals?: Reply,
+) {
   mockParams = params;
   signIn(patient());
-  const api = backend(reviews);
+  const api = backend(reviews, undefined, professionals);
   render(<DoctorDetailsModal />);
   await act(flush);
   return api;
@@ -279,4 +288,44 @@ it('shares the one-line summary, with "General" for an empty specialty', async (
   expect(shareMessage('B', 'Dentist', '5')).toBe(
     'Check out Dr. B - Dentist on Ruvena Zarivo. Rating: 5 stars.',
   );
+});
+
+describe('opened by a link, with the professional’s id alone', () => {
+  const record = {
+    _id: 'p1',
+    name: 'Tunde Bakare',
+    specialty: 'General Practitioner',
+    rating: 4.5,
+    totalReviews: 12,
+    patients: ['a', 'b'],
+    callRate: 2500,
+    chatRate: 1500,
+    videoCallRate: 3000,
+  };
+  const listed = ok({ users: [{ _id: 'p9', name: 'Adaobi Nnamdi' }, record], totalPages: 1 });
+
+  it('shows the professional and the prices as the professionals list has them', async () => {
+    const api = await open({ doctorId: 'p1' }, [ok([])], listed);
+    await act(flush);
+    expect(api.sent.filter((s) => s.path === '/professionals/')).toHaveLength(1);
+    expect(screen.getByText('Dr. Tunde Bakare')).toBeTruthy();
+    expect(within(screen.getByTestId('price-chat')).getByText('₦1500/30mins')).toBeTruthy();
+    expect(within(screen.getByTestId('price-call')).getByText('₦2500/30mins')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('schedule-appointment'));
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/screens/BookingDate',
+      params: expect.objectContaining({ doctorId: 'p1', doctorName: 'Tunde Bakare' }),
+    });
+  });
+
+  it.each<[string, Record<string, string>, Reply]>([
+    ['a professional the list does not have', { doctorId: 'p404' }, listed],
+    ['a list that cannot be read', { doctorId: 'p1' }, 'no-reply'],
+    ['no professional at all', {}, listed],
+  ])('goes home for %s', async (_case, params, professionals) => {
+    await open(params, [ok([])], professionals);
+    await act(flush);
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(screen.queryByTestId('doctor-details')).toBeNull();
+  });
 });

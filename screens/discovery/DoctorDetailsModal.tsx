@@ -17,18 +17,22 @@ import {
 import { getChats, createChat } from '@/api/chats';
 import { replyBody, replyMessage, type HttpResult } from '@/api/http';
 import { getReviews, postReview } from '@/api/reviews';
+import { loadAllProfessionals } from '@/api/professionals';
 import {
   ABSENT_RATE_SHOWN_AS,
   asParams,
+  detailsParamsFromItem,
   patientCount,
   rateOr,
   reviewWord,
+  toDoctorListItem,
   wholeStars,
   type DoctorDetailsParams,
 } from '@/components/discovery/doctors';
 import BackControl from '@/components/BackControl';
 import ReviewItem from '@/components/discovery/ReviewItem';
 import { toReviewRow, type ReviewRow } from '@/components/discovery/reviews';
+import LeaveForHome from '@/components/LeaveForHome';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
@@ -64,9 +68,42 @@ const readable = (result: HttpResult<unknown>) => result.reached && result.isJso
 export const shareMessage = (name: string, specialty: string, rating: string) =>
   `Check out Dr. ${name} - ${specialty} on Ruvena Zarivo. Rating: ${rating} stars.`;
 
-/** A professional's profile, prices and reviews; the step on to chatting and booking. */
+type RawParams = Partial<Record<keyof DoctorDetailsParams, string | string[]>>;
+
+/**
+ * The app's own lists open the details with the professional's record in the parameters. A link
+ * (or, in the browser, a typed address or a reload) brings the id alone (utils/linkQuery.ts):
+ * the record is then the one the professionals list gives for that id, and without one the
+ * screen goes home.
+ */
 export default function DoctorDetailsModal() {
-  const raw = useLocalSearchParams<Record<keyof DoctorDetailsParams, string>>();
+  const raw = useLocalSearchParams<RawParams>();
+  const handed = Object.keys(raw).some((key) => key !== 'doctorId' && key.startsWith('doctor'));
+  return handed ? <DoctorDetailsView raw={raw} /> : <LinkedDoctor id={one(raw.doctorId)} />;
+}
+
+/** The professional of a link, as the professionals list has it. */
+function LinkedDoctor({ id }: { id: string | undefined }) {
+  const [record, setRecord] = useState<DoctorDetailsParams | null>();
+  useEffect(() => {
+    if (!id) return undefined;
+    let live = true;
+    void loadAllProfessionals().then((outcome) => {
+      if (!live) return;
+      const found = outcome.ok ? outcome.professionals.find((p) => p._id === id) : undefined;
+      setRecord(found ? detailsParamsFromItem(toDoctorListItem(found)) : null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  if (!id || record === null) return <LeaveForHome />;
+  if (record === undefined) return <LottieAnime type="load" />;
+  return <DoctorDetailsView raw={record} />;
+}
+
+/** A professional's profile, prices and reviews; the step on to chatting and booking. */
+function DoctorDetailsView({ raw }: { raw: RawParams }) {
   const p = (key: keyof DoctorDetailsParams) => one(raw[key]);
   const doctorId = p('doctorId');
   const name = p('doctorName') ?? '';
@@ -224,13 +261,14 @@ export default function DoctorDetailsModal() {
   if (busy) return <LottieAnime type="load" />;
 
   const gold = wholeStars(rating);
+  const priceGreen = themed(theme, '#2E7D5B', 'pillGreen');
   const price = (
     icon: 'call-outline' | 'chatbubble-outline' | 'videocam-outline',
     amount: string,
   ) => (
     <>
-      <Ionicons name={icon} size={18} color="#2E7D5B" />
-      <Text style={{ marginLeft: 6, color: '#2E7D5B', fontFamily: 'Poppins_500Medium' }}>
+      <Ionicons name={icon} size={18} color={priceGreen} />
+      <Text style={{ marginLeft: 6, color: priceGreen, fontFamily: 'Poppins_500Medium' }}>
         {`₦${amount}/30mins`}
       </Text>
     </>

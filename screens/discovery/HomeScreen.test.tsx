@@ -55,8 +55,6 @@ interface Backend {
   doctors?: Reply;
   search?: (sent: Sent) => Reply | Promise<Reply>;
   welcome?: Reply;
-  chats?: Reply;
-  createChat?: Reply;
 }
 
 function backend(b: Backend = {}) {
@@ -64,8 +62,6 @@ function backend(b: Backend = {}) {
     if (sent.path === '/users/me') return b.account ?? ok({ _id: 'me', welcomed: true });
     if (sent.path === '/appointments/') return b.appointments ?? ok([]);
     if (sent.path === '/auth/welcome') return b.welcome ?? ok(undefined, 'done');
-    if (sent.path === `/chats/${patient()._id}`) return b.chats ?? ok([]);
-    if (sent.path === '/chats') return b.createChat ?? ok({ _id: 'new-chat' }, 'Chat created');
     if (sent.path === '/professionals/') {
       if (sent.query.search !== undefined) return b.search ? b.search(sent) : ok({ users: [] });
       if (sent.query.limit === '5') return ok({ users: [pro('p1')], totalPages: 1 });
@@ -167,15 +163,34 @@ describe('search', () => {
     await listsSettle();
   });
 
-  it('opens the doctor list searching for the typed text from the search key', async () => {
+  it('opens the search results with the text as typed and the filter sheet’s choices', async () => {
     await open();
+    fireEvent.press(screen.getByTestId('home-filter'));
+    fireEvent.changeText(screen.getByTestId('filter-specialty'), 'Cardiologist');
+    fireEvent.changeText(screen.getByTestId('filter-rating'), '4.0');
+    fireEvent.changeText(screen.getByTestId('filter-location'), 'Lagos');
+    fireEvent.press(screen.getByTestId('filter-online'));
+    fireEvent.press(screen.getByText('Apply Filters'));
     await type(' heart');
     fireEvent(screen.getByTestId('home-search'), 'submitEditing');
     expect(router.push).toHaveBeenCalledWith({
-      pathname: '/screens/topDoctors',
-      params: { query: ' heart' },
+      pathname: '/screens/searchResults',
+      params: {
+        query: ' heart',
+        specialty: 'Cardiologist',
+        rating: '4.0',
+        location: 'Lagos',
+        online: 'true',
+      },
     });
     await listsSettle();
+  });
+
+  it('the search key does nothing for a blank text', async () => {
+    await open();
+    await type('   ');
+    fireEvent(screen.getByTestId('home-search'), 'submitEditing');
+    expect(router.push).not.toHaveBeenCalled();
   });
 });
 
@@ -236,71 +251,13 @@ describe('the welcome letter', () => {
 });
 
 describe('the upcoming card', () => {
-  const withCard = (b: Backend = {}) =>
-    open(patient(), { appointments: ok([appointment('a1')]), ...b });
-
-  it('opens the pending appointments and shows the appointment time', async () => {
-    await withCard();
+  it('opens the appointment by its id and the chat by its professional', async () => {
+    await open(patient(), { appointments: ok([appointment('a1')]) });
     expect(screen.getByTestId('appointment-card')).toHaveTextContent(/10:00 AM/);
     fireEvent.press(screen.getByTestId('appointment-card'));
-    expect(router.push).toHaveBeenCalledWith({
-      pathname: '/screens/appointments',
-      params: { status: 'pending' },
-    });
-    await listsSettle();
-  });
-
-  const press = async () => {
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('appointment-chat'), { stopPropagation: () => {} });
-      await flush();
-    });
-    await act(flush);
-  };
-  const conversation = (chatID: string) => ({
-    pathname: '/screens/ChatConversationScreen',
-    params: { chatID, doctorName: 'Dr. Tunde', doctorImage: expect.any(String) },
-  });
-
-  it('opens the chat the patient already has with that professional, creating none', async () => {
-    const api = await withCard({
-      chats: ok([
-        { _id: 'other', user: { _id: patient()._id }, professional: { _id: 'p9' } },
-        { _id: 'c1', user: { _id: patient()._id }, professional: { _id: 'p1' } },
-      ]),
-    });
-    await press();
-    expect(router.push).toHaveBeenCalledWith(conversation('c1'));
-    expect(api.sent.some((s) => s.path === '/chats')).toBe(false);
-    await listsSettle();
-  });
-
-  it('opens a new chat as the doctor details do when there is none yet', async () => {
-    const api = await withCard();
-    await press();
-    const created = api.sent.find((s) => s.path === '/chats');
-    expect(created?.method).toBe('POST');
-    expect(created?.body).toEqual({
-      user: patient()._id,
-      professional: 'p1',
-      date: expect.any(String),
-    });
-    expect(router.push).toHaveBeenCalledWith(conversation('new-chat'));
-    await listsSettle();
-  });
-
-  it.each([
-    ['a reply without the chat', ok(undefined, 'Chat created'), 'list'],
-    ['a refusal', { status: 400, body: { success: false, message: 'Nope' } }, 'Nope'],
-    ['no reply', 'no-reply' as const, 'Could not start the chat'],
-  ])('after %s it opens the chat list or says why not', async (_, reply, outcome) => {
-    await withCard({ createChat: reply });
-    await press();
-    if (outcome === 'list') expect(router.navigate).toHaveBeenCalledWith('/chat');
-    else expect(toast.error).toHaveBeenCalledWith(outcome);
-    expect(router.push).not.toHaveBeenCalledWith(
-      expect.objectContaining({ pathname: '/screens/ChatConversationScreen' }),
-    );
+    expect(router.push).toHaveBeenLastCalledWith('/appointment-details/a1');
+    fireEvent.press(screen.getByTestId('appointment-chat'), { stopPropagation: () => {} });
+    expect(router.push).toHaveBeenLastCalledWith('/chat/p1');
     await listsSettle();
   });
 });

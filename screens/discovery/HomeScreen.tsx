@@ -35,8 +35,6 @@ import QuickHelp from '@/components/discovery/QuickHelp';
 import SectionHeader, { useSeeAllColor } from '@/components/discovery/SectionHeader';
 import SpecialtySection from '@/components/discovery/SpecialtySection';
 import WelcomeLetter from '@/components/discovery/WelcomeLetter';
-import { openChatItem } from '@/components/messaging/ChatListParts';
-import { conversationWith } from '@/components/messaging/conversationWith';
 import {
   SUPPORT_BUTTON_ROOM,
   SUPPORT_BUTTON_SIDE_ROOM,
@@ -58,7 +56,7 @@ import {
 } from '@/utils/format';
 import type { Appointment } from '@/utils/mockData';
 import { showAlert } from '@/utils/platform/alert';
-import { themeTextColor } from '@/utils/theme';
+import { themeTextColor, themed } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import type { UserAccount } from '@/utils/types';
@@ -191,32 +189,9 @@ export default function HomeScreen() {
 
   const onSearchKey = () => {
     if (isBlank(query)) return;
-    // The doctor list, already searching for the typed text.
-    router.push({ pathname: '/screens/topDoctors', params: { query } });
-  };
-
-  // The card opens the patient's pending appointments, where its booking shows in full.
-  const openAppointment = useCallback((appointment: Appointment) => {
-    if (!appointment._id) return;
-    router.push({ pathname: '/screens/appointments', params: { status: 'pending' } });
-  }, []);
-
-  const openConversation = (appointment: Appointment) => {
-    const professional = appointment.professional;
-    const patientId = useAuthStore.getState().user?._id;
-    if (!patientId || !professional?._id) return;
-    void flight.run('conversation', async () => {
-      const target = await conversationWith(patientId, professional._id);
-      if (!open.current) return;
-      if (target.kind === 'failed') toast.error(target.message);
-      else if (target.kind === 'list') router.navigate('/chat');
-      else {
-        openChatItem({
-          id: target.chatId,
-          name: professional.name ?? '',
-          avatar: professional.profilePicture || PLACEHOLDER_AVATAR_URL,
-        });
-      }
+    router.push({
+      pathname: '/screens/searchResults',
+      params: { query, ...filters, online: filters.online ? 'true' : 'false' },
     });
   };
 
@@ -370,7 +345,7 @@ export default function HomeScreen() {
               onSubmitEditing={onSearchKey}
               returnKeyType="search"
               placeholder="Search for professionals..."
-              placeholderTextColor="#888"
+              placeholderTextColor={themed(theme, '#888', 'greyOnLight')}
               style={{
                 flex: 1,
                 alignSelf: 'stretch',
@@ -481,8 +456,8 @@ export default function HomeScreen() {
                     date={formatAppointmentDate(item.date)}
                     time={formatAppointmentTime(item.date)}
                     avatarUrl={item.professional?.profilePicture || PLACEHOLDER_AVATAR_URL}
-                    onPress={() => openAppointment(item)}
-                    onMessagePress={() => openConversation(item)}
+                    onPress={() => router.push(`/appointment-details/${item._id}`)}
+                    onMessagePress={() => router.push(`/chat/${item.professional?._id ?? ''}`)}
                   />
                 </View>
               )}

@@ -25,6 +25,7 @@ import LoadFailed from '@/components/discovery/LoadFailed';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
+import { themed } from '@/utils/theme';
 
 const CARD_HEIGHT = 114;
 const CARD_GAP = 12;
@@ -211,7 +212,11 @@ const SpecialtyDoctorCard = memo(function SpecialtyDoctorCard({
           justifyContent: 'center',
         }}
       >
-        <Ionicons name="heart" size={18} color="#FF6B6B" />
+        <Ionicons
+          name="heart"
+          size={18}
+          color={themed(dark ? 'dark' : 'light', '#FF6B6B', 'heartOnPink')}
+        />
       </Pressable>
     </Pressable>
   );

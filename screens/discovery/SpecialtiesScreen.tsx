@@ -6,6 +6,7 @@ import { glyphOr } from '@/components/discovery/glyphs';
 import Header from '@/components/Header';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
+import { useThemedColor } from '@/stores/useThemeStore';
 import { myColors } from '@/utils/theme';
 import { SpecialtiesList, type Specialty } from '@/utils/specialties';
 
@@ -17,6 +18,7 @@ const iconOf = (specialty: Specialty) =>
 
 /** The specialty catalogue: the thirteen specialties, each opening its list of professionals. */
 export default function SpecialtiesScreen() {
+  const iconColor = useThemedColor('#4DB6AC', 'specialtyIcon');
   return (
     <ScreenWrapper>
       <Header title="Specialties" leftIconText onpress={() => router.back()} />
@@ -54,7 +56,7 @@ export default function SpecialtiesScreen() {
                 justifyContent: 'center',
               }}
             >
-              <Ionicons name={iconOf(item)} size={22} color="#4DB6AC" />
+              <Ionicons name={iconOf(item)} size={22} color={iconColor} />
             </View>
             <StyledText
               title={item.name}

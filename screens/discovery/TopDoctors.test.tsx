@@ -7,10 +7,7 @@ import { flush, patient, signIn } from '@/utils/testing/session';
 
 import TopDoctors from './TopDoctors';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn() },
-  useLocalSearchParams: jest.fn(() => ({})),
-}));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
 jest.mock('@/utils/toast', () => ({
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },
 }));
@@ -106,23 +103,6 @@ describe('pages', () => {
     expect(cards()[0].props.testID).toBe('doctor-card-p6');
     await listsSettle();
   });
-});
-
-it('opens searching for the text typed on the home', async () => {
-  const { useLocalSearchParams } = jest.requireMock('expo-router');
-  useLocalSearchParams.mockReturnValue({ query: 'pro 1' });
-  try {
-    await open();
-    expect(screen.getByTestId('doctor-search').props.value).toBe('pro 1');
-    expect(cards().map((c) => c.props.testID)).toEqual([
-      'doctor-card-p1',
-      'doctor-card-p10',
-      'doctor-card-p11',
-    ]);
-  } finally {
-    useLocalSearchParams.mockReturnValue({});
-  }
-  await listsSettle();
 });
 
 it('narrows to the catalogue’s Cardiologist under "Cardiology", clearing the search', async () => {

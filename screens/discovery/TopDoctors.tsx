@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -49,7 +49,7 @@ import StyledText from '@/components/StyledText';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { afterPaint } from '@/utils/afterPaint';
-import { darkColors, myColors } from '@/utils/theme';
+import { darkColors, myColors, themed } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { Modal } from '@/components/SheetModal';
@@ -94,9 +94,7 @@ export default function TopDoctors() {
   // While a doctors load still waits for later pages: the pages joined so far, drawn meanwhile.
   const [arriving, setArriving] = useState<DoctorListItem[] | null>(null);
   const [favourites, setFavourites] = useState<FavouriteEntry[]>([]);
-  // The home's search key opens the list already searching for what was typed there.
-  const { query } = useLocalSearchParams<{ query?: string }>();
-  const [search, setSearch] = useState(() => (typeof query === 'string' ? query : ''));
+  const [search, setSearch] = useState('');
   // How many of a search's matches the list holds; scrolling to its end adds more.
   const [searchWindow, setSearchWindow] = useState(SEARCH_WINDOW);
   const [pill, setPill] = useState<string>('All');
@@ -418,7 +416,7 @@ export default function TopDoctors() {
             value={search}
             onChangeText={onSearch}
             placeholder="Search doctors"
-            placeholderTextColor="#888"
+            placeholderTextColor={themed(theme, '#888', 'placeholder')}
             style={[styles.searchInput, dark ? styles.textDark : styles.textLight]}
           />
           <Pressable
@@ -525,7 +523,7 @@ export default function TopDoctors() {
                   paddingHorizontal: 18,
                   paddingVertical: 10,
                   borderRadius: 10,
-                  backgroundColor: 'red',
+                  backgroundColor: themed(theme, 'red', 'redFill'),
                   opacity: removing ? 0.6 : 1,
                 }}
               >

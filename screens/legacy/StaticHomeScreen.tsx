@@ -13,6 +13,7 @@ import SpecialtySection from '@/components/discovery/SpecialtySection';
 import { FilterButton } from '@/components/legacy/kit';
 import { moveByName } from '@/components/legacy/moveByName';
 import { placeholderPicture } from '@/config';
+import { FixedGroundTheme, useThemedColor } from '@/stores/useThemeStore';
 import { getGreeting } from '@/utils/format';
 
 export const SAMPLE_DOCTORS = [
@@ -54,7 +55,8 @@ function TitleRow({ title }: { title: string }) {
 
 /**
  * The earlier patient home: fixed content around the live home's three sections, on white
- * whatever the theme (the sections follow the theme on their own).
+ * whatever the theme. The sections draw as on the light theme here too: their dark theme's
+ * white titles and dark cards are meant for a dark ground.
  */
 export default function HomeScreen() {
   const [fontsLoaded] = useFonts({
@@ -62,6 +64,8 @@ export default function HomeScreen() {
     'Roboto-Italic': Roboto_400Regular_Italic,
   });
   const [query, setQuery] = useState('');
+  // The search field stays light on the dark theme too; its hint takes a grey that reads there.
+  const hint = useThemedColor('#888', 'greyOnLight');
   console.log(fontsLoaded ? 'Fonts loaded successfully' : 'Fonts not loaded');
 
   return (
@@ -124,7 +128,7 @@ export default function HomeScreen() {
               value={query}
               onChangeText={setQuery}
               placeholder="Search for professionals..."
-              placeholderTextColor="#888"
+              placeholderTextColor={hint}
               style={{ flex: 1, marginLeft: 8, color: '#000' }}
             />
           </View>
@@ -142,8 +146,10 @@ export default function HomeScreen() {
           </Text>
         </View>
 
-        <SpecialtySection />
-        <DoctorSection />
+        <FixedGroundTheme value="light">
+          <SpecialtySection />
+          <DoctorSection />
+        </FixedGroundTheme>
 
         <TitleRow title="Doctors near you" />
         <ScrollView
@@ -187,7 +193,9 @@ export default function HomeScreen() {
           ))}
         </ScrollView>
 
-        <HospitalSection />
+        <FixedGroundTheme value="light">
+          <HospitalSection />
+        </FixedGroundTheme>
       </ScrollView>
     </SafeAreaView>
   );

@@ -36,7 +36,7 @@ import ScreenWrapper from '@/components/ScreenWrapper';
 import { loadFavorites, persistFavorites, type FavoritesMap } from '@/stores/earlierFavorites';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { fontStyles, myColors } from '@/utils/theme';
+import { fadedColor, fontStyles, myColors, themed } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import BackControl from '@/components/BackControl';
@@ -68,7 +68,8 @@ const keyOf = (entry: DoctorPageEntry, index: number) => `${entry.id}#${index}`;
  * location and a distance, a search on the phone, and favourites kept on the phone per user.
  */
 export default function TopDoctorsScreen() {
-  const dark = useThemeStore((s) => s.theme) === 'dark';
+  const theme = useThemeStore((s) => s.theme);
+  const dark = theme === 'dark';
   const userId = useAuthStore((s) => s.user?._id);
 
   const [entries, setEntries] = useState<DoctorPageEntry[]>([]);
@@ -287,10 +288,12 @@ export default function TopDoctorsScreen() {
             onPress={() => void onRefresh()}
             style={{ marginTop: 10 }}
           >
-            <Text style={[fontStyles.medium, { color: myColors.primary }]}>Try again</Text>
+            <Text style={[fontStyles.medium, { color: themed(theme, myColors.primary, 'link') }]}>
+              Try again
+            </Text>
           </Pressable>
         ) : (
-          <Text style={[fontStyles.regular, { color: myColors.fadedText, marginTop: 4 }]}>
+          <Text style={[fontStyles.regular, { color: fadedColor(theme), marginTop: 4 }]}>
             Pull down to try again
           </Text>
         )}
@@ -301,7 +304,7 @@ export default function TopDoctorsScreen() {
       <Text
         style={[
           fontStyles.regular,
-          { color: myColors.fadedText, textAlign: 'center', marginTop: 40 },
+          { color: fadedColor(theme), textAlign: 'center', marginTop: 40 },
         ]}
       >
         {NO_DOCTORS_TEXT}

@@ -339,6 +339,11 @@ describe('what the server never took', () => {
       { sends: 1, reads: 2, marks: ['tick-alert-circle'] },
     ],
     [
+      'a refusal naming no message, then the acknowledgement after all',
+      ['send', 'refuse', 'ack'],
+      { sends: 1, reads: 1, marks: ['tick-checkmark-done'] },
+    ],
+    [
       'the echo before the acknowledgement',
       ['send', 'echo', 'ack'],
       { sends: 1, reads: 1, marks: ['tick-checkmark-done'] },
@@ -355,6 +360,47 @@ describe('what the server never took', () => {
     ],
   ])('%s', async (_case, steps, expected) => {
     expect(await play(steps)).toEqual(expected);
+  });
+
+  it('a failed text outlives the reconnect’s read that shows its delivered twin', async () => {
+    const twin = { ...message(9, ME), content: 'ok', sentAt: new Date().toISOString() };
+    const { view } = await open([ok(chat()), ok(chat({ messages: [message(1, PRO), twin] }))]);
+    type('ok');
+    sendNow();
+    frame('sent_ack', { ...twin, id: twin._id });
+    type('ok');
+    sendNow();
+    mockChannel.isConnected = false;
+    view.rerender(<ChatConversationScreen />);
+    mockChannel.isConnected = true;
+    view.rerender(<ChatConversationScreen />);
+    await act(flush);
+    const marks = rows()
+      .filter((row) => within(row).queryByText('ok') !== null)
+      .map((row) => within(row).queryByTestId(/^tick-/)?.props.testID);
+    // Drawn newest first.
+    expect(marks).toEqual(['tick-alert-circle', 'tick-checkmark-done']);
+  });
+
+  it('shows the server’s reason on the refused row, and writes no message text out', async () => {
+    const logged = (['log', 'warn', 'error', 'info'] as const).map((name) =>
+      jest.spyOn(console, name).mockImplementation(() => undefined),
+    );
+    await open([ok(chat())]);
+    type('A very long story');
+    sendNow();
+    frame('error', { message: 'Message is too long' });
+    const row = rowWith('A very long story')!;
+    expect(within(row).getByTestId('refusal-reason')).toHaveTextContent('Message is too long');
+    expect(within(row).getByText('Not sent · tap to send again')).toBeTruthy();
+    // Without a text of its own, a refusal says no more than "Not sent".
+    type('Short');
+    sendNow();
+    frame('error', {});
+    expect(within(rowWith('Short')!).queryByTestId('refusal-reason')).toBeNull();
+    const written = logged.flatMap((spy) => spy.mock.calls).map((call) => JSON.stringify(call));
+    expect(written.filter((line) => /long story|Short/.test(line))).toEqual([]);
+    logged.forEach((spy) => spy.mockRestore());
   });
 
   it('a failed row outlives a refresh; a lost acknowledgement does not leave a copy', async () => {

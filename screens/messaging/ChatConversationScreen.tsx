@@ -28,6 +28,7 @@ import {
 import { useCall } from '@/components/messaging/useCall';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
+import { useThemedColor } from '@/stores/useThemeStore';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 
@@ -54,6 +55,7 @@ export default function ChatConversationScreen() {
     doctorName: one(raw.doctorName),
     doctorImage: one(raw.doctorImage),
   };
+  const retryColor = useThemedColor(myColors.primary, 'link');
   const conversation = useConversation(params);
   const {
     state,
@@ -210,7 +212,7 @@ export default function ChatConversationScreen() {
               onPress={refresh}
               style={{ marginTop: 12, paddingHorizontal: 20, paddingVertical: 8 }}
             >
-              <StyledText title="Try again" font="semiBold" style={{ color: myColors.primary }} />
+              <StyledText title="Try again" font="semiBold" style={{ color: retryColor }} />
             </Pressable>
           </View>
         ) : null}

@@ -18,6 +18,7 @@ import {
 } from '@/components/shop/orders';
 import StatusBadge from '@/components/shop/StatusBadge';
 import { useAuthStore } from '@/stores/useAuthStore';
+import { useThemedColor } from '@/stores/useThemeStore';
 
 const GREEN = '#4CAF50';
 const keyOf = (order: Order, i: number) => order.id ?? String(i);
@@ -83,6 +84,8 @@ export default function AllOrdersScreen() {
   const room = useTabBarRoom();
   const user = useAuthStore((s) => s.user);
   const { isMounted } = useScreenTimers();
+  // The screen stays white on both themes; its search's hint takes a grey that reads on it.
+  const hint = useThemedColor('#888', 'greyOnLight');
   const [orders, setOrders] = useState<Order[]>([]);
   const [tab, setTab] = useState<OrderTab>('All');
   const [search, setSearch] = useState('');
@@ -128,7 +131,7 @@ export default function AllOrdersScreen() {
           value={search}
           onChangeText={setSearch}
           placeholder="Search for items..."
-          placeholderTextColor="#888"
+          placeholderTextColor={hint}
           style={{
             flex: 1,
             alignSelf: 'stretch',

@@ -4,14 +4,17 @@ import { fakeApi, held, ok, type Answer, type FakeReply } from '@/utils/testing/
 import { handedOver } from '@/utils/handoff';
 import { patient, signIn } from '@/utils/testing/session';
 
+import { CART_UNCONFIRMED_TEXT, CART_UNREAD_TEXT } from '@/components/shop/cartAdd';
+
 import ProductDetails from './ProductDetails';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
+jest.mock('@/components/LottiePlayer', () => () => null);
 jest.mock('@/utils/toast', () => ({
   toast: { success: jest.fn(), error: jest.fn(), info: jest.fn(), warn: jest.fn() },
 }));
@@ -51,6 +54,7 @@ interface Replies {
   reviews?: Answer;
   review?: Answer;
   add?: Answer;
+  cart?: Answer;
 }
 
 async function open(params: Record<string, string> = PARAMS, replies: Replies = {}) {
@@ -63,6 +67,7 @@ async function open(params: Record<string, string> = PARAMS, replies: Replies = 
     if (s.path === '/products/review')
       return replies.review ?? ok(null, 'Review submitted successfully');
     if (s.path === '/cart/add') return replies.add ?? ok(null, 'Product added to cart');
+    if (s.method === 'GET' && s.path === '/cart/me') return replies.cart ?? ok({ items: [] });
     return undefined;
   });
   render(<ProductDetails />);
@@ -136,25 +141,34 @@ describe('adding to the cart', () => {
     expect(toast.success).toHaveBeenCalledWith('Added to cart successfully');
   });
 
-  it.each<[string, FakeReply, () => void]>([
-    [
-      'a refusal',
-      { status: 400, body: { success: false } },
-      () => expect(toast.error).toHaveBeenCalledWith('Failed to add to cart. Please try again.'),
-    ],
-    [
-      'no reply',
-      'no-reply',
-      () => expect(showAlert).toHaveBeenCalledWith('An error occurred. Please try again later.'),
-    ],
-  ])('reports %s', async (_, add, check) => {
-    await open(PARAMS, { add });
+  it('reports a refusal', async () => {
+    await open(PARAMS, { add: { status: 400, body: { success: false } } });
     await act(async () => {
       fireEvent.press(screen.getByTestId('add-to-cart'));
       await jest.advanceTimersByTimeAsync(0);
     });
-    check();
+    expect(toast.error).toHaveBeenCalledWith('Failed to add to cart. Please try again.');
+    expect(screen.queryByTestId('unconfirmed')).toBeNull();
     expect(screen.getByTestId('add-to-cart')).not.toBeDisabled();
+  });
+
+  it('carries a key of its tap, and works the same when the backend ignores it', async () => {
+    const api = await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add-to-cart'));
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    await settle(2000);
+    const keys = api.to('POST', '/cart/add').map((s) => s.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    // Each answered tap is an add of its own.
+    expect(keys[1]).not.toBe(keys[0]);
+    const added = toast.success.mock.calls.filter(
+      ([t]: string[]) => t === 'Added to cart successfully',
+    );
+    expect(added).toHaveLength(2);
   });
 
   it('sends 1 when the stock is 1 or less', async () => {
@@ -165,6 +179,67 @@ describe('adding to the cart', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(api.to('POST', '/cart/add')[0].body).toMatchObject({ quantity: 1 });
+  });
+});
+
+describe('an add with no clear answer', () => {
+  const line = (quantity: number) => ({ _id: 'l1', product: { _id: 'p1', price: 1200 }, quantity });
+  const tap = () =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId('add-to-cart'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+
+  it.each<[string, FakeReply]>([
+    ['no reply', 'no-reply'],
+    ['a body that is not JSON', { status: 200, text: '<html>proxy</html>' }],
+    ['a server failure', { status: 502, body: { success: false, message: 'Bad gateway' } }],
+  ])('after %s says what the cart now holds, not a failure', async (_c, add) => {
+    const api = await open(PARAMS, { add, cart: ok({ items: [line(2)] }) });
+    await tap();
+    expect(screen.getByText(CART_UNCONFIRMED_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('unconfirmed-cart')).toHaveTextContent('Paracetamol, quantity 2');
+    expect(api.to('GET', '/cart/me')).toHaveLength(1);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['holds none of it', ok({ items: [] }), 'Paracetamol is not in your cart.'],
+    ['cannot be read', 'no-reply', CART_UNREAD_TEXT],
+  ])('says so when the cart %s', async (_c, cart, text) => {
+    await open(PARAMS, { add: 'no-reply', cart });
+    await tap();
+    expect(screen.getByTestId('unconfirmed-cart')).toHaveTextContent(text);
+  });
+
+  it('sends the same add again with the same key, from the notice or the same tap', async () => {
+    const adds: FakeReply[] = ['no-reply', 'no-reply', ok(null, 'Product added to cart')];
+    const api = await open(PARAMS, { add: () => adds.shift() ?? 'no-reply' });
+    fireEvent.press(screen.getByTestId('quantity-plus'));
+    await tap();
+    fireEvent.press(screen.getByTestId('unconfirmed-retry'));
+    await settle();
+    fireEvent.press(screen.getByText('Close'));
+    await tap();
+    await settle(2000);
+    const sent = api.to('POST', '/cart/add');
+    expect(sent.map((s) => s.body)).toEqual(
+      Array(3).fill({ userId: 'me', productId: 'p1', quantity: 2 }),
+    );
+    expect(new Set(sent.map((s) => s.headers['Idempotency-Key'])).size).toBe(1);
+    expect(screen.queryByTestId('unconfirmed')).toBeNull();
+    expect(toast.success).toHaveBeenCalledWith('Added to cart successfully');
+  });
+
+  it('another quantity is another add, with a key of its own', async () => {
+    const api = await open(PARAMS, { add: 'no-reply' });
+    await tap();
+    fireEvent.press(screen.getByText('Close'));
+    fireEvent.press(screen.getByTestId('quantity-plus'));
+    await tap();
+    const keys = api.to('POST', '/cart/add').map((s) => s.headers['Idempotency-Key']);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });
 
@@ -275,4 +350,11 @@ describe('the reviews', () => {
     await settle(500);
     expect(toast.error).toHaveBeenCalledWith('Please add a rating or a comment');
   });
+});
+
+it('goes home when no product was handed to it (a link brings none)', async () => {
+  const api = await open({ name: 'Forged', price: '1' });
+  expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+  expect(screen.queryByText(/Forged/)).toBeNull();
+  expect(api.sent).toHaveLength(0);
 });

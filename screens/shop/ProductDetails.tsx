@@ -13,23 +13,23 @@ import {
   View,
 } from 'react-native';
 
-import { addToCart, getProductReviews, postProductReview, type ProductReview } from '@/api/shop';
+import { getProductReviews, postProductReview, type ProductReview } from '@/api/shop';
 import { getUser } from '@/api/users';
 import { useScreenTimers } from '@/components/account/useTimers';
 import BackTitleBar from '@/components/discovery/BackTitleBar';
+import LeaveForHome from '@/components/LeaveForHome';
 import { wholeStars } from '@/components/discovery/doctors';
 import ScreenWrapper from '@/components/ScreenWrapper';
+import { CartAddNotice, useCartAdd } from '@/components/shop/cartAdd';
 import { readCount, readPhotoList, readUnitPrice } from '@/components/shop/catalogue';
 import type { ProductCheckoutParams } from '@/components/shop/checkoutForm';
 import { SortRatingsModal, SortReviewsModal } from '@/components/shop/ReviewSheets';
 import Stepper from '@/components/shop/Stepper';
 import ZoomViewer from '@/components/shop/ZoomViewer';
 import StyledText from '@/components/StyledText';
-import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { capitalizeWords, formatAmount, formatRelativeTime } from '@/utils/format';
 import { handOver } from '@/utils/handoff';
-import { showAlert } from '@/utils/platform/alert';
 import { fadedColor, myColors, themed, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import type { UserAccount } from '@/utils/types';
@@ -86,12 +86,18 @@ function StarRow({
  */
 export default function ProductDetails() {
   const params = useLocalSearchParams();
+  // A link brings no product (utils/linkQuery.ts): with nothing to show or sell, the screen goes home.
+  return one(params.id) ? <ProductDetailsView params={params} /> : <LeaveForHome />;
+}
+
+function ProductDetailsView({ params }: { params: ReturnType<typeof useLocalSearchParams> }) {
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
   const text = themeTextColor(theme);
   const { later, isMounted } = useScreenTimers();
   // Each request has its own guard: a second tap while it runs sends nothing.
   const flight = useSingleFlight();
+  const cart = useCartAdd();
 
   const id = one(params.id) ?? '';
   const name = one(params.name) || 'Product name';
@@ -180,18 +186,28 @@ export default function ProductDetails() {
     }
   };
 
-  const handleAddToCart = async () => {
-    if (unitPrice === null) return;
-    const userId = useAuthStore.getState().user?._id ?? '';
-    const outcome = await addToCart({ userId, productId: id, quantity });
+  /**
+   * One add of this quantity. With no clear answer it may have been added: the notice says what
+   * the cart now holds and offers the same add again, with the same key.
+   */
+  const sendAddToCart = async (units: number) => {
+    const outcome = await cart.send(id, units);
     if (!isMounted()) return;
+    if (outcome.kind === 'no-reply') {
+      cart.unconfirmed.show(() => void flight.run('cart', () => sendAddToCart(units)));
+      return;
+    }
+    cart.unconfirmed.hide();
     if (outcome.kind === 'ok') {
       later(CART_TOAST_DELAY_MS, () => toast.success('Added to cart successfully'));
-    } else if (outcome.kind === 'refused') {
-      toast.error('Failed to add to cart. Please try again.');
     } else {
-      showAlert('An error occurred. Please try again later.');
+      toast.error('Failed to add to cart. Please try again.');
     }
+  };
+
+  const handleAddToCart = async () => {
+    if (unitPrice === null) return;
+    await sendAddToCart(quantity);
   };
 
   const handleBuyNow = () => {
@@ -620,6 +636,7 @@ export default function ProductDetails() {
       </KeyboardAvoidingView>
 
       <ZoomViewer visible={zoomOpen} uri={picture} onClose={() => setZoomOpen(false)} />
+      <CartAddNotice cart={cart} productId={id} productName={name} busy={adding} />
       <SortReviewsModal
         visible={sortOpen}
         currentSort={reviewSort}

@@ -34,7 +34,7 @@ import ShopHeader from '@/components/shop/ShopHeader';
 import SortFilterSheet, { SELECTED_PILL } from '@/components/shop/SortFilterSheet';
 import StyledText from '@/components/StyledText';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { themeTextColor } from '@/utils/theme';
+import { themeTextColor, themed } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { touchTarget } from '@/utils/touchTarget';
 
@@ -176,7 +176,7 @@ export default function ShopScreen() {
               value={choice.search}
               onChangeText={(search) => setChoice((c) => ({ ...c, search }))}
               placeholder="Search"
-              placeholderTextColor="#888"
+              placeholderTextColor={themed(theme, '#888', 'placeholder')}
               style={{
                 flex: 1,
                 alignSelf: 'stretch',

@@ -2,8 +2,16 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-/** The order-placed page: a plain white page, and the way back to the home tab. */
-export default function Success() {
+import { handedScreen } from '@/components/LeaveForHome';
+
+/**
+ * The order-placed page: a plain white page, and the way back to the home tab. It speaks of an
+ * order only when a checkout handed it one in this run; opened any other way (a link, a typed
+ * address, a reload) it goes home.
+ */
+export default handedScreen<{ orderId?: string }>('Success', Success);
+
+function Success() {
   return (
     <View
       testID="order-placed"

@@ -6,7 +6,7 @@ import { patient, signIn } from '@/utils/testing/session';
 import { UNCONFIRMED_TITLE } from '@/components/wallet/UnconfirmedOutcome';
 import { handedOver } from '@/utils/handoff';
 
-import AddMoneyScreen from './AddMoneyScreen';
+import AddMoneyScreen, { ACCOUNT_RETRY_NOTE, ACCOUNT_UNCONFIRMED_TEXT } from './AddMoneyScreen';
 
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
@@ -177,6 +177,41 @@ it('no clear answer to the account request is shown as unknown; the retry reuses
   expect(second.body).toEqual(first.body);
   expect(second.headers['Idempotency-Key']).toBe(first.headers['Idempotency-Key']);
   expect(api.to('GET', '/wallet/reference')).toHaveLength(1);
+  expect(router.push).toHaveBeenCalledTimes(1);
+});
+
+it('after "Close", the same amount asks for the same account again; another amount is a new one', async () => {
+  const references = ['RZ-FUND-1', 'RZ-FUND-2', 'RZ-FUND-3'];
+  const api = backend(
+    () => ({ text: references.shift() ?? '' }),
+    ({ body }) =>
+      (body as { transaction_amount: number }).transaction_amount === 200
+        ? 'no-reply'
+        : { body: { success: true, message: 'Account created', data: ACCOUNT } },
+  );
+  render(<AddMoneyScreen />);
+  press('2', '0', '0');
+  fireEvent.press(generate());
+  await settle();
+  // It speaks of the account, not of money taken.
+  expect(screen.getByText(ACCOUNT_UNCONFIRMED_TEXT)).toBeTruthy();
+  expect(screen.getByText(ACCOUNT_RETRY_NOTE)).toBeTruthy();
+  expect(screen.queryByText(/money twice|Your wallet now shows/)).toBeNull();
+  expect(api.to('GET', '/wallet/')).toHaveLength(0);
+  fireEvent.press(screen.getByText('Close'));
+  fireEvent.press(generate());
+  await settle();
+  press('back', '5');
+  fireEvent.press(generate());
+  await settle();
+
+  const sent = api.to('POST', '/wallet/create_virtual_account');
+  const keys = sent.map((s) => s.headers['Idempotency-Key']);
+  const refs = sent.map((s) => (s.body as { account_reference: string }).account_reference);
+  expect(refs).toEqual(['RZ-FUND-1', 'RZ-FUND-1', 'RZ-FUND-2']);
+  expect(keys[1]).toBe(keys[0]);
+  expect(keys[2]).not.toBe(keys[0]);
+  expect(api.to('GET', '/wallet/reference')).toHaveLength(2);
   expect(router.push).toHaveBeenCalledTimes(1);
 });
 

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { createVirtualAccount, getFundingReference } from '@/api/wallet';
@@ -17,7 +17,7 @@ import {
   splitName,
   type DepositParams,
 } from '@/components/wallet/deposit';
-import UnconfirmedOutcome, { useUnconfirmed } from '@/components/wallet/UnconfirmedOutcome';
+import UnconfirmedNotice, { useUnconfirmed } from '@/components/UnconfirmedNotice';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { formatAmount } from '@/utils/format';
 import { handOver } from '@/utils/handoff';
@@ -29,6 +29,11 @@ import { useSingleFlight } from '@/utils/useSingleFlight';
 
 export const GENERATE_FAILED_TEXT = 'Failed to generate account. Please try again.';
 const NO_REPLY_TEXT = 'An error occurred. Please try again later.';
+/** The notice after no clear answer to the account request: it moves no money. */
+export const ACCOUNT_UNCONFIRMED_TEXT =
+  'No clear answer came back, so we cannot tell yet whether your one-time account was opened. It may have been.';
+export const ACCOUNT_RETRY_NOTE =
+  'Checking again asks for the same account: it cannot open a second one. No money moves until you make the transfer yourself.';
 
 /** The amount of a deposit, then a one-time bank account to pay it into. */
 export default function AddMoneyScreen() {
@@ -40,6 +45,9 @@ export default function AddMoneyScreen() {
   const flight = useSingleFlight();
   const keys = useIdempotencyKey();
   const unconfirmed = useUnconfirmed();
+  // The account request whose outcome is unknown: the same amount confirmed again asks for the
+  // same account (same reference, same key) rather than a second one.
+  const unanswered = useRef<{ amount: string; reference: string } | null>(null);
 
   const handleKeyPress = (key: string) => setAmount((a) => depositKey(a, key));
 
@@ -74,11 +82,13 @@ export default function AddMoneyScreen() {
     setLoading(false);
     if (outcome.kind === 'no-reply') {
       // It may have been opened: the same request again, with the same reference and key.
+      unanswered.current = { amount: entered, reference };
       unconfirmed.show(
         () => void flight.run('generate', () => handleGenerateVirtualAccount(reference, entered)),
       );
       return;
     }
+    unanswered.current = null;
     unconfirmed.hide();
     if (outcome.kind === 'ok') {
       const account = outcome.data;
@@ -105,6 +115,11 @@ export default function AddMoneyScreen() {
       showAlert('Minimum amount', `Please enter at least ₦${MIN_DEPOSIT}`);
       return;
     }
+    const earlier = unanswered.current;
+    if (earlier?.amount === entered) {
+      await handleGenerateVirtualAccount(earlier.reference, entered);
+      return;
+    }
     const reference = await generateReference();
     if (reference === undefined) {
       later(1000, () => toast.error(GENERATE_FAILED_TEXT));
@@ -114,7 +129,14 @@ export default function AddMoneyScreen() {
   };
 
   const notice = (
-    <UnconfirmedOutcome unconfirmed={unconfirmed} busy={loading} onClose={unconfirmed.hide} />
+    <UnconfirmedNotice
+      unconfirmed={unconfirmed}
+      busy={loading}
+      onClose={unconfirmed.hide}
+      text={ACCOUNT_UNCONFIRMED_TEXT}
+      note={ACCOUNT_RETRY_NOTE}
+      retryTitle="Check again"
+    />
   );
   if (loading) {
     return (

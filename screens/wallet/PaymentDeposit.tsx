@@ -19,6 +19,7 @@ import {
   fundingFee,
   lifetimeSeconds,
 } from '@/components/wallet/deposit';
+import { useThemedColor } from '@/stores/useThemeStore';
 import { copyText } from '@/utils/platform/clipboard';
 import { fadedColor, myColors } from '@/utils/theme';
 import { isShielding, shieldTaps } from '@/utils/tapShield';
@@ -44,6 +45,7 @@ function PaymentDeposit({ handed: params }: { handed: DepositParams }) {
   const { later, isMounted } = useScreenTimers();
   const [remaining, setRemaining] = useState(() => lifetimeSeconds(params.expires_in_minutes));
   const [feeSheet, setFeeSheet] = useState(false);
+  const link = useThemedColor(myColors.primary, 'link');
   const [loading, setLoading] = useState(false);
   const flight = useSingleFlight();
 
@@ -117,7 +119,7 @@ function PaymentDeposit({ handed: params }: { handed: DepositParams }) {
           <Text
             accessibilityRole="link"
             onPress={() => setFeeSheet(true)}
-            style={{ color: myColors.primary, fontFamily: 'Poppins_500Medium' }}
+            style={{ color: link, fontFamily: 'Poppins_500Medium' }}
           >
             {' Learn more about transfers and fees'}
           </Text>
@@ -234,7 +236,7 @@ function PaymentDeposit({ handed: params }: { handed: DepositParams }) {
             <StyledText title="Wrong amount? " />
             <Text
               style={{
-                color: myColors.primary,
+                color: link,
                 textDecorationLine: 'underline',
                 fontFamily: 'Poppins_500Medium',
               }}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/stores/useAuthStore';
-import { fakeApi, type FakeReply } from '@/utils/testing/fetch';
+import { fakeApi, held, type FakeReply, type Reply } from '@/utils/testing/fetch';
 import { patient, signIn } from '@/utils/testing/session';
 
 import PaymentPinScreen, {
@@ -33,8 +33,18 @@ const settle = async (ms = 0) => {
   });
 };
 
-function saving(reply: FakeReply) {
-  return fakeApi((s) => (s.method === 'PUT' && s.path === '/auth/pin' ? reply : undefined));
+/** The account's record: what it says of the PIN, or how its read fails. */
+const record = (pinSet: boolean | undefined): Reply => ({
+  body: { success: true, data: { _id: 'me', name: 'amaka obi', pinSet } },
+});
+const NO_PIN = record(false);
+
+/** A backend whose account has no PIN and which answers the save with `reply`. */
+function saving(reply: FakeReply, account: FakeReply = NO_PIN) {
+  return fakeApi((s) => {
+    if (s.method === 'GET' && s.path === '/users/me') return account;
+    return s.method === 'PUT' && s.path === '/auth/pin' ? reply : undefined;
+  });
 }
 
 beforeEach(() => {
@@ -44,9 +54,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('takes four digits at most, backspace and no blank key; "Set pin" only with four', () => {
+it('takes four digits at most, backspace and no blank key; "Set pin" only with four', async () => {
   saving({ body: { success: true } });
   render(<PaymentPinScreen />);
+  await settle();
   type('back');
   expect(cells()).toBe(0);
   expect(screen.getByTestId('key-blank')).toBeDisabled();
@@ -59,9 +70,10 @@ it('takes four digits at most, backspace and no blank key; "Set pin" only with f
   expect(setPinButton()).toBeDisabled();
 });
 
-it('confirms with the PIN masked; "Cancel" keeps it for another try', () => {
+it('confirms with the PIN masked; "Cancel" keeps it for another try', async () => {
   saving({ body: { success: true } });
   render(<PaymentPinScreen />);
+  await settle();
   type('0', '4', '2', '0');
   fireEvent.press(setPinButton());
   expect(screen.getByText('Set Pin as ••••')).toBeTruthy();
@@ -74,7 +86,8 @@ it('confirms with the PIN masked; "Cancel" keeps it for another try', () => {
 
 it('saves the PIN as four characters, empties the cells and goes back 2000 ms later', async () => {
   const api = saving({ status: 200, body: { success: true, message: 'Pin set successfully' } });
-  const first = render(<PaymentPinScreen />);
+  render(<PaymentPinScreen />);
+  await settle();
   type('0', '4', '2', '0');
   fireEvent.press(setPinButton());
   // Two presses before the loader can replace the sheet save once.
@@ -85,9 +98,10 @@ it('saves the PIN as four characters, empties the cells and goes back 2000 ms la
   });
   expect(screen.getByTestId('lottie-load')).toBeTruthy();
   await settle();
-  expect(api.sent).toHaveLength(1);
-  expect(api.sent[0].body).toEqual({ pin: '0420' });
-  expect(api.sent[0].headers.Authorization).toBe('Bearer tok-1');
+  const saved = api.to('PUT', '/auth/pin');
+  expect(saved).toHaveLength(1);
+  expect(saved[0].body).toEqual({ pin: '0420' });
+  expect(saved[0].headers.Authorization).toBe('Bearer tok-1');
   expect(cells()).toBe(0);
   expect(screen.queryByTestId('set-pin-sheet')).toBeNull();
   await settle(1999);
@@ -95,16 +109,81 @@ it('saves the PIN as four characters, empties the cells and goes back 2000 ms la
   await settle(1);
   expect(toast.success).toHaveBeenCalledWith('Pin set successfully');
   expect(router.back).toHaveBeenCalledTimes(1);
-  // The next change asks for this PIN first.
-  expect(useAuthStore.getState().user?.pinSet).toBe(true);
-  first.unmount();
-  render(<PaymentPinScreen />);
-  expect(screen.getByText(CURRENT_PIN_TEXT)).toBeTruthy();
+  // The session keeps what sign-in said; the account's record is what the next change reads.
+  expect(useAuthStore.getState().user?.pinSet).toBe(false);
+});
+
+describe('whether the current PIN is asked for', () => {
+  type Account = 'set' | 'not set' | 'no answer yet' | 'no reply' | 'refused' | 'no flag';
+  const accounts: Record<Account, FakeReply> = {
+    set: record(true),
+    'not set': record(false),
+    'no answer yet': 'hang',
+    'no reply': 'no-reply',
+    refused: { status: 404, body: { success: false, message: 'User not found' } },
+    'no flag': record(undefined),
+  };
+  it.each<[Account, boolean, boolean]>([
+    ['set', false, true],
+    ['set', true, true],
+    ['not set', true, false],
+    ['not set', false, false],
+    ['no answer yet', false, true],
+    ['no reply', true, true],
+    ['no reply', false, false],
+    ['refused', true, true],
+    ['refused', false, false],
+    ['no flag', false, false],
+  ])(
+    'account %s, sign-in pinSet %s: asks for the current PIN: %s',
+    async (account, atSignIn, asks) => {
+      signIn(patient({ pinSet: atSignIn }));
+      const api = saving({ body: { success: true } }, accounts[account]);
+      render(<PaymentPinScreen />);
+      await settle();
+      expect(api.to('GET', '/users/me')).toHaveLength(1);
+      expect(screen.queryByText(CURRENT_PIN_TEXT) !== null).toBe(asks);
+      expect(screen.queryByTestId('check-current-pin') !== null).toBe(asks);
+      expect(screen.queryByTestId('set-pin') !== null).toBe(!asks);
+    },
+  );
+
+  it('digits typed as the current PIN are dropped when the record then says there is none', async () => {
+    const account = held();
+    saving({ body: { success: true } }, () => account.promise);
+    render(<PaymentPinScreen />);
+    type('1', '2', '3', '4');
+    expect(screen.getByText(CURRENT_PIN_TEXT)).toBeTruthy();
+    account.release(record(false));
+    await settle();
+    expect(screen.queryByText(CURRENT_PIN_TEXT)).toBeNull();
+    expect(cells()).toBe(0);
+    expect(setPinButton()).toBeDisabled();
+  });
+
+  it('a record that comes after the current PIN was checked changes nothing', async () => {
+    const account = held();
+    fakeApi((s) => {
+      if (s.path === '/users/me') return account.promise;
+      if (s.path === '/auth/validate-pin') return { body: { success: true } };
+      return undefined;
+    });
+    render(<PaymentPinScreen />);
+    type('1', '2', '3', '4');
+    fireEvent.press(screen.getByTestId('check-current-pin'));
+    await settle();
+    type('5', '6');
+    account.release(record(false));
+    await settle();
+    expect(screen.getByText(NEW_PIN_TEXT)).toBeTruthy();
+    expect(cells()).toBe(2);
+  });
 });
 
 describe('a user who has a PIN', () => {
   function backend(check: FakeReply) {
     return fakeApi((s) => {
+      if (s.method === 'GET' && s.path === '/users/me') return record(true);
       if (s.method === 'POST' && s.path === '/auth/validate-pin') return check;
       if (s.method === 'PUT' && s.path === '/auth/pin') {
         return { body: { success: true, message: 'Pin updated successfully' } };
@@ -119,6 +198,7 @@ describe('a user who has a PIN', () => {
   it('enters the current PIN first, and sends the new one only once it is checked', async () => {
     const api = backend({ body: { success: true, message: 'Pin validated successfully' } });
     render(<PaymentPinScreen />);
+    await settle();
     expect(screen.getByText(CURRENT_PIN_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('set-pin')).toBeNull();
     type('0', '0', '1', '2');
@@ -171,6 +251,7 @@ describe('a user who has a PIN', () => {
 it('does not go back or report after the screen has closed', async () => {
   saving({ body: { success: true, message: 'Pin set successfully' } });
   const { unmount } = render(<PaymentPinScreen />);
+  await settle();
   type('1', '1', '1', '1');
   fireEvent.press(setPinButton());
   fireEvent.press(screen.getByTestId('set-pin-yes'));
@@ -194,6 +275,7 @@ it.each<[string, FakeReply, string]>([
 ])('%s keeps the four digits for another attempt', async (_case, reply, message) => {
   saving(reply);
   render(<PaymentPinScreen />);
+  await settle();
   type('5', '6', '7', '8');
   fireEvent.press(setPinButton());
   fireEvent.press(screen.getByTestId('set-pin-yes'));

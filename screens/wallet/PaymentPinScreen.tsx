@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { checkPin, PIN_NOT_SET, setPaymentPin } from '@/api/pin';
+import { readAccountPinSet } from '@/api/users';
 import { useScreenTimers } from '@/components/account/useTimers';
 import ButtonPair from '@/components/ButtonPair';
 import DialogModal from '@/components/DialogModal';
@@ -26,6 +27,19 @@ export const NEW_PIN_TEXT = 'Enter your new PIN';
 /** What a refused check of the current PIN without a message of its own shows. */
 export const CURRENT_PIN_REFUSED_TEXT = 'That is not your current PIN.';
 
+/** What the account's record said of its PIN when the screen opened. */
+export type AccountPin = 'reading' | 'set' | 'none' | 'unread';
+
+/**
+ * Whether a change must first check the current PIN. The account's own record decides, not the
+ * sign-in: a PIN set since on another phone counts. Until the record answers the screen asks for
+ * the current PIN rather than skip it; without a record it goes by what sign-in said.
+ */
+export function asksCurrentPin(account: AccountPin, sessionPinSet: boolean): boolean {
+  if (account === 'unread') return sessionPinSet;
+  return account !== 'none';
+}
+
 /**
  * Choosing the 4-digit payment PIN: typed once, confirmed in a sheet that shows it masked, then
  * saved. The screen goes back to whichever screen opened it. A user who already has a PIN first
@@ -36,11 +50,36 @@ export default function PaymentPinScreen() {
   const [pin, setPin] = useState('');
   const [sheet, setSheet] = useState(false);
   const [busy, setBusy] = useState(false);
-  // Whether the user had a PIN when the screen opened, and whether it has been checked since.
-  const [hadPin] = useState(() => useAuthStore.getState().user?.pinSet === true);
-  const [step, setStep] = useState<'current' | 'new'>(hadPin ? 'current' : 'new');
+  const sessionPinSet = useAuthStore((s) => s.user?.pinSet === true);
+  const [account, setAccount] = useState<AccountPin>('reading');
+  // The current PIN has been checked (or the backend said there is none): the new one follows.
+  const [checked, setChecked] = useState(false);
+  const checkedRef = useRef(false);
+  const step: 'current' | 'new' =
+    !checked && asksCurrentPin(account, sessionPinSet) ? 'current' : 'new';
   // One save at a time, however fast "Yes" is pressed.
   const flight = useSingleFlight();
+
+  useEffect(() => {
+    const id = useAuthStore.getState().user?._id ?? '';
+    void readAccountPinSet(id).then((pinSet) => {
+      if (!isMounted()) return;
+      const read: AccountPin = pinSet === undefined ? 'unread' : pinSet ? 'set' : 'none';
+      setAccount(read);
+      // Digits typed as the current PIN are no new PIN.
+      if (
+        !checkedRef.current &&
+        !asksCurrentPin(read, useAuthStore.getState().user?.pinSet === true)
+      ) {
+        setPin('');
+      }
+    });
+  }, [isMounted]);
+
+  const passCurrent = () => {
+    checkedRef.current = true;
+    setChecked(true);
+  };
 
   const handleKeyPress = (key: string) => {
     if (key === 'back') setPin((p) => p.slice(0, -1));
@@ -58,7 +97,7 @@ export default function PaymentPinScreen() {
     // "Pin not set": the backend has none, so there is nothing to replace.
     if (outcome.kind === 'ok' || (outcome.kind === 'refused' && outcome.message === PIN_NOT_SET)) {
       setPin('');
-      setStep('new');
+      passCurrent();
     } else if (outcome.kind === 'refused') {
       setPin('');
       toast.error(outcome.message ?? CURRENT_PIN_REFUSED_TEXT);
@@ -75,8 +114,6 @@ export default function PaymentPinScreen() {
     setSheet(false);
     if (outcome.kind === 'ok') {
       setPin('');
-      // From now on a change asks for this PIN first, though sign-in said there was none.
-      useAuthStore.setState((s) => (s.user ? { user: { ...s.user, pinSet: true } } : {}));
       later(RETURN_AFTER_SAVE_MS, () => {
         toast.success(outcome.message ?? 'Pin set successfully');
         goBack();
@@ -92,7 +129,7 @@ export default function PaymentPinScreen() {
 
   const ready = pin.length === PIN_LENGTH;
   const checking = step === 'current';
-  const stepText = checking ? CURRENT_PIN_TEXT : hadPin ? NEW_PIN_TEXT : undefined;
+  const stepText = checking ? CURRENT_PIN_TEXT : checked ? NEW_PIN_TEXT : undefined;
 
   return (
     <ScreenWrapper>

@@ -22,7 +22,7 @@ import { goBack } from '@/components/TitledScreen';
 import { readTransferAmount, toKobo } from '@/components/wallet/amounts';
 import BalanceCard from '@/components/wallet/BalanceCard';
 import UnconfirmedOutcome, { useUnconfirmed } from '@/components/wallet/UnconfirmedOutcome';
-import { useThemeStore } from '@/stores/useThemeStore';
+import { useThemeStore, useThemedColor } from '@/stores/useThemeStore';
 import { capitalizeWords, formatAmount } from '@/utils/format';
 import { presentNotification } from '@/utils/platform/notifications';
 import { myColors } from '@/utils/theme';
@@ -40,6 +40,7 @@ export const transferNotice = (amount: number, name: string) =>
 export default function ShareMoney() {
   const dark = useThemeStore((s) => s.theme) === 'dark';
   const text = dark ? '#fff' : '#111';
+  const nameColor = useThemedColor(myColors.bgcolor, 'link');
   const { isMounted } = useScreenTimers();
 
   const [recipientId, setRecipientId] = useState('');
@@ -220,7 +221,7 @@ export default function ShareMoney() {
             {lookingUp ? (
               <ActivityIndicator testID="recipient-looking-up" color={myColors.bgcolor} />
             ) : recipient ? (
-              <Text style={{ color: myColors.bgcolor, fontFamily: 'Poppins_500Medium' }}>
+              <Text style={{ color: nameColor, fontFamily: 'Poppins_500Medium' }}>
                 {capitalizeWords(recipient.name)}
               </Text>
             ) : (

@@ -9,8 +9,11 @@ import { handedOver } from '@/utils/handoff';
 
 import Wallet, { TRANSACTIONS_UNREAD_TEXT } from './Wallet';
 
+// Whether the wallet is the screen on show (false while a screen pushed above it is).
+let mockFocused = true;
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useIsFocused: () => mockFocused,
 }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/utils/testing/icons').iconMocks());
 jest.mock('@/utils/toast', () => ({
@@ -89,6 +92,7 @@ const rows = () => screen.queryAllByTestId(/^transaction-/).map((r) => r.props.t
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockFocused = true;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -288,4 +292,69 @@ describe('reading', () => {
       expect(router.replace).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('back from a money screen', () => {
+  const AFTER = [tx({ _id: 'w9', type: 'withdraw', description: 'To First bank' }), ...LIST];
+  /** A screen pushed above the wallet, then closed again. */
+  const awayAndBack = async (rerender: (el: React.ReactElement) => void) => {
+    mockFocused = false;
+    rerender(<Wallet />);
+    await settle();
+    mockFocused = true;
+    rerender(<Wallet />);
+    await settle();
+  };
+
+  it.each(['PATIENT', 'PROFESSIONAL'])(
+    'as a %s reads the balance and the transactions again and shows them',
+    async (role) => {
+      const { api, rerender } = await open(
+        {
+          wallet: [
+            ok({ balance: 50000, escrowBalance: 0 }),
+            ok({ balance: 43000, escrowBalance: 0 }),
+          ],
+          transactions: [ok(LIST), ok(AFTER)],
+        },
+        role,
+      );
+      expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₦ 50,000');
+      await awayAndBack(rerender);
+      expect(api.to('GET', '/wallet/')).toHaveLength(2);
+      expect(api.to('GET', '/wallet/transactions')).toHaveLength(2);
+      expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₦ 43,000');
+      expect(rows()[0]).toBe('transaction-w9');
+      // "Withdraw" now offers the balance as it stands.
+      fireEvent.press(screen.getByTestId('action-Withdraw'));
+      expect(handedOver('withdraw', router.push.mock.calls[0][0].params.handoff)).toEqual({
+        balance: '43000',
+      });
+    },
+  );
+
+  it('a reply of an earlier read that comes last does not put the old balance back', async () => {
+    signIn(patient());
+    const first = held();
+    const replies: (Promise<Reply> | Reply)[] = [
+      first.promise,
+      ok({ balance: 43000, escrowBalance: 0 }),
+    ];
+    fakeApi(({ path }) => (path === '/wallet/' ? (replies.shift() ?? 'no-reply') : ok(LIST)));
+    const { rerender } = render(<Wallet />);
+    await settle();
+    await awayAndBack(rerender);
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₦ 43,000');
+    await act(async () => first.release(ok({ balance: 50000, escrowBalance: 0 })));
+    await settle();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₦ 43,000');
+  });
+
+  it('staying on the wallet reads nothing more', async () => {
+    const { api, rerender } = await open();
+    rerender(<Wallet />);
+    await settle();
+    expect(api.to('GET', '/wallet/')).toHaveLength(1);
+    expect(api.to('GET', '/wallet/transactions')).toHaveLength(1);
+  });
 });

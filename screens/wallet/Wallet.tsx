@@ -31,6 +31,7 @@ import { handOver } from '@/utils/handoff';
 import { myColors } from '@/utils/theme';
 import { isShielding } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
+import { useScreenFocused } from '@/utils/useScreenFocused';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { touchTarget } from '@/utils/touchTarget';
 
@@ -96,17 +97,37 @@ export default function Wallet() {
     [isMounted],
   );
 
-  const getWalletAndShow = useCallback(() => getWallet().then(takeWallet), [takeWallet]);
-  const getTransactionsAndShow = useCallback(
-    () => getTransactions().then(takeTransactions),
-    [takeTransactions],
-  );
+  // Only the latest read of each kind is shown: an older reply that comes late is dropped.
+  const walletRead = useRef(0);
+  const transactionsRead = useRef(0);
+  const getWalletAndShow = useCallback(() => {
+    const n = ++walletRead.current;
+    return getWallet().then((o) => (n === walletRead.current ? takeWallet(o) : undefined));
+  }, [takeWallet]);
+  const getTransactionsAndShow = useCallback(() => {
+    const n = ++transactionsRead.current;
+    return getTransactions().then((o) =>
+      n === transactionsRead.current ? takeTransactions(o) : undefined,
+    );
+  }, [takeTransactions]);
 
   useEffect(() => {
     // Both at once; each writes only its own figures.
     void getWalletAndShow();
     void getTransactionsAndShow();
   }, [getWalletAndShow, getTransactionsAndShow]);
+
+  // Back from a deposit, a withdrawal or a transfer: the money may have moved, so both are read
+  // again, as at opening.
+  const focused = useScreenFocused();
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    const back = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (!back) return;
+    void getWalletAndShow();
+    void getTransactionsAndShow();
+  }, [focused, getWalletAndShow, getTransactionsAndShow]);
 
   const onRefresh = async () => {
     setRefreshing(true);

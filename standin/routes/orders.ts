@@ -115,6 +115,9 @@ function shippingOf(body: Fields): ShippingDetails | undefined {
   };
 }
 
+/** The cart's fixed discount, in naira: its total is the lines less this (never below 0). */
+export const CART_DISCOUNT = 5;
+
 const unitWord = (n: number) => (n === 1 ? 'unit' : 'units');
 
 export function register(app: FastifyInstance, ctx: StandinContext): void {
@@ -149,8 +152,11 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       }
       picked.push({ product, quantity });
     }
-    // Paid from the wallet at the stored prices; a balance that does not cover it changes nothing.
-    const totalKobo = picked.reduce((sum, p) => sum + toKobo(p.product.price) * p.quantity, 0);
+    // Paid from the wallet at the stored prices, an order of the cart less the cart's discount
+    // (what its total shows); a balance that does not cover it changes nothing.
+    const fromCart = body.fromCart === true || body.items === undefined;
+    const linesKobo = picked.reduce((sum, p) => sum + toKobo(p.product.price) * p.quantity, 0);
+    const totalKobo = fromCart ? linesKobo - Math.min(toKobo(CART_DISCOUNT), linesKobo) : linesKobo;
     const wallet = walletOf(store, user._id);
     if (totalKobo > toKobo(wallet.balance)) {
       return fail(reply, 400, 'Insufficient wallet balance for this order');
@@ -197,7 +203,7 @@ export function register(app: FastifyInstance, ctx: StandinContext): void {
       amount: order.total,
     });
     // An order of the cart (or one sent without lines) empties those lines from it.
-    if (body.fromCart === true || body.items === undefined) {
+    if (fromCart) {
       const ordered = new Set(lines.map((l) => l.product));
       removeWhere(store.cartLines, (l) => l.user === user._id && ordered.has(l.product));
     }

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { fontStyles, myColors } from '@/utils/theme';
+import { fadedColor, fontStyles, myColors } from '@/utils/theme';
 
 export interface DoctorCardDoctor {
   id: string;
@@ -48,7 +48,10 @@ function DoctorCardView({ doctor, onFavoritePress, onPress, dark }: DoctorCardPr
         <Text numberOfLines={1} style={[fontStyles.semiBold, { fontSize: 15, color: textColor }]}>
           {doctor.name}
         </Text>
-        <Text numberOfLines={1} style={[fontStyles.regular, { color: myColors.fadedText }]}>
+        <Text
+          numberOfLines={1}
+          style={[fontStyles.regular, { color: fadedColor(dark ? 'dark' : 'light') }]}
+        >
           {doctor.specialty}
         </Text>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 2 }}>

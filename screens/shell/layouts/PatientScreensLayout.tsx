@@ -8,6 +8,7 @@ export const PATIENT_PUSHED_SCREENS = [
   'FetchImages',
   'ChatConversationScreen',
   'topDoctors',
+  'searchResults',
   'NotificationScreen',
   'DoctorDetails',
   'BookingDate',

@@ -1,17 +1,19 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { fakeAppState, fakeSockets } from '@/realtime/testing';
+import { PATIENT_GROUP_SCREENS } from '@/screens/shell/layouts/PatientGroupLayout';
 import { PATIENT_PROFILE_SCREENS } from '@/screens/shell/layouts/PatientProfileLayout';
 import { PATIENT_PUSHED_SCREENS } from '@/screens/shell/layouts/PatientScreensLayout';
 import { PROFESSIONAL_PROFILE_SCREENS } from '@/screens/shell/layouts/ProfessionalProfileLayout';
 import { PROFESSIONAL_PUSHED_SCREENS } from '@/screens/shell/layouts/ProfessionalScreensLayout';
 import { setChannelEnvironment } from '@/realtime/WebSocketProvider';
 import { initialAuthData, useAuthStore } from '@/stores/useAuthStore';
+import { ROUTES_DIR, isLayout, pathOf, routeFiles } from '@/utils/testing/routeTree';
 import type { SessionUser } from '@/utils/types';
 
 jest.mock('expo-font', () => ({
@@ -33,20 +35,7 @@ jest.mock('@/utils/startup', () => ({
 
 // The real route tree's files and layouts; every screen is replaced by its own file name, so a
 // test sees exactly which route file the router chose for a path.
-const ROUTES_DIR = join(__dirname, '../../../routes');
-
-function routeFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) return routeFiles(full);
-    // The router's hook for incoming links (`+native-intent.ts`) is no route.
-    if (!name.endsWith('.tsx')) return [];
-    return [relative(ROUTES_DIR, full).replace(/\.tsx$/, '')];
-  });
-}
-
-const FILES = routeFiles(ROUTES_DIR);
-const isLayout = (file: string) => file.endsWith('_layout');
+const FILES = routeFiles();
 
 const target = (file: string) =>
   /from '@\/(.*)';/.exec(readFileSync(join(ROUTES_DIR, `${file}.tsx`), 'utf8'))?.[1] ?? '';
@@ -58,17 +47,6 @@ const routeMap = Object.fromEntries(
     return [file, component];
   }),
 );
-
-/** The path that opens a route file: groups and a trailing index left out. */
-function pathOf(file: string): string {
-  if (file.endsWith('(profile)/index')) return '/(profile)';
-  const path = file
-    .split('/')
-    .filter((part) => !/^\(.*\)$/.test(part))
-    .join('/')
-    .replace(/(^|\/)index$/, '');
-  return `/${path}`;
-}
 
 const user = (role: string, verified = true) =>
   ({ _id: 'u1', name: 'Ada', role, token: 't', verified }) as unknown as SessionUser;
@@ -103,8 +81,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('has the 117 route files and a not-found route', () => {
-  expect(FILES.filter((f) => f !== '+not-found')).toHaveLength(117);
+it('has the 120 route files and a not-found route', () => {
+  expect(FILES.filter((f) => f !== '+not-found')).toHaveLength(120);
   expect(FILES.filter(isLayout)).toHaveLength(9);
   expect(FILES).toEqual(
     expect.arrayContaining([
@@ -113,6 +91,8 @@ it('has the 117 route files and a not-found route', () => {
       '(patient)/screens/orderDetails',
       '(professional)/screens/OrderDetails',
       '(patient)/screens/onboarding_screen.d',
+      '(patient)/appointment-details/[id]',
+      '(patient)/chat/[professionalId]',
     ]),
   );
 });
@@ -120,13 +100,17 @@ it('has the 117 route files and a not-found route', () => {
 // The router reports, at every render of a stack, each declared name that no route file of its
 // folder serves; so each declared name must have one.
 it.each([
+  ['(patient)', PATIENT_GROUP_SCREENS],
   ['(patient)/screens', PATIENT_PUSHED_SCREENS],
   ['(patient)/(tabs)/(profile)', PATIENT_PROFILE_SCREENS],
   ['(professional)/screens', PROFESSIONAL_PUSHED_SCREENS],
   ['(professional)/(tabs)/(profile)', PROFESSIONAL_PROFILE_SCREENS],
 ])('every name the %s stack declares has a route file', (folder, names) => {
   const unserved = names.filter(
-    (name) => !FILES.includes(`${folder}/${name}`) && !FILES.includes(`${folder}/${name}/index`),
+    (name) =>
+      !FILES.includes(`${folder}/${name}`) &&
+      !FILES.includes(`${folder}/${name}/index`) &&
+      !FILES.some((f) => f.startsWith(`${folder}/${name}/`)),
   );
   expect(unserved).toEqual([]);
 });
@@ -138,7 +122,9 @@ describe.each([
   const own = FILES.filter((f) => f.startsWith(`${group}/`) && !isLayout(f));
 
   // Opened from inside the app (the web build's page loads are covered by the browser tests).
-  it.each(own.map((file) => [pathOf(file), file]))('%s opens %s', async (path, file) => {
+  // A segment the route takes as its value gets one.
+  const opened = (file: string) => pathOf(file).replace(/\[[^\]]+\]/g, 'v1');
+  it.each(own.map((file) => [opened(file), file]))('%s opens %s', async (path, file) => {
     signIn(role);
     renderRouter(routeMap, { initialUrl: `/${group}/(tabs)` });
     await screen.findByText(`${group}/(tabs)/index`);
@@ -147,9 +133,9 @@ describe.each([
   });
 });
 
-describe('paths no route backs', () => {
-  it.each(['/screens/searchResults', '/appointment-details/a1', '/screens/Home', '/chat/d1'])(
-    '%s shows the not-found screen to a professional',
+describe('paths the signed-in role has no route for', () => {
+  it.each(['/screens/Home', '/screens/no-such-screen'])(
+    '%s shows the not-found screen',
     async (path) => {
       signIn('PROFESSIONAL');
       renderRouter(routeMap, { initialUrl: path });
@@ -157,9 +143,18 @@ describe('paths no route backs', () => {
     },
   );
 
+  it.each(['/screens/searchResults', '/appointment-details/a1', '/chat/d1'])(
+    'the patient’s %s opens a professional’s own home',
+    async (path) => {
+      signIn('PROFESSIONAL');
+      renderRouter(routeMap, { initialUrl: path });
+      expect(await screen.findByText('(professional)/(tabs)/index')).toBeTruthy();
+    },
+  );
+
   it('the way back returns to the role home when nothing is behind', async () => {
     signIn('PATIENT');
-    renderRouter(routeMap, { initialUrl: '/screens/searchResults' });
+    renderRouter(routeMap, { initialUrl: '/screens/Home' });
     await act(async () => fireEvent.press(screen.getByText('Go back')));
     expect(await screen.findByText('(patient)/(tabs)/index')).toBeTruthy();
   });
