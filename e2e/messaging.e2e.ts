@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
-import { SEED, STANDIN, browserContexts, standin, standinSockets } from './support';
+import { SEED, STANDIN, browserContexts, standin, standinSockets, tapOnSpot } from './support';
 
 // The chat roads between a patient and a professional, each in a browser of their own, and the
 // notification list.
@@ -453,37 +453,74 @@ test('notifications page by ten, are marked read and deleted', async ({ browser,
   await expect(page.getByTestId(/^notification-665f/)).toHaveCount(10);
 });
 
-test('five quick taps on "Delete" delete the one notification chosen', async ({
+/** What each action of the sheet sends, and the toast that says it was done. */
+const SHEET_ACTIONS = [
+  { action: 'Delete', method: 'DELETE', done: 'Notification deleted' },
+  { action: 'Mark as Read', method: 'PUT', done: 'Notification marked as read' },
+] as const;
+
+// A finger tapping on in its rhythm after the sheet has closed: the row that comes up under it
+// and the sheet that row would open are not what the user saw.
+for (const { action, method, done } of SHEET_ACTIONS) {
+  for (const gap of [100, 200, 300, 400]) {
+    test(`five taps ${gap} ms apart on "${action}" act on the one notification chosen`, async ({
+      browser,
+      request,
+    }) => {
+      const { page } = await openApp(browser, request, SEED.patient);
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await expect(page.getByText('Page 1 of 3')).toBeVisible();
+      const rows = page.getByTestId(/^notification-665f/);
+      const ids = await rows.evaluateAll((all) => all.map((r) => r.getAttribute('data-testid')));
+      await rows.first().click();
+      const button = page.getByTestId('notification-sheet').getByText(action, { exact: true });
+      await standin(request).clearLog();
+      await tapOnSpot(page, button, gap);
+      await expect(page.getByText(done)).toBeVisible();
+      // Time for whatever a late tap would still have opened or sent.
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: test.info().outputPath('after-five-taps.png') });
+      const sent = (await standin(request).log()).filter((r) => r.method === method);
+      expect(sent.map((r) => r.path)).toEqual([
+        expect.stringContaining(ids[0]!.replace('notification-', '')),
+      ]);
+      await expect(page.getByTestId('notification-sheet')).toHaveCount(0);
+      if (action === 'Delete') {
+        await expect(page.getByTestId(ids[0]!)).toHaveCount(0);
+        await expect(page.getByTestId(ids[1]!)).toBeVisible();
+        await expect(page.getByText('Page 1 of 2')).toBeVisible();
+      } else {
+        await expect(page.getByTestId(ids[0]!).getByTestId('unread-dot')).toHaveCount(0);
+      }
+    });
+  }
+}
+
+test('a tap on "Delete" while its sheet is still opening deletes nothing', async ({
   browser,
   request,
 }) => {
   const { page } = await openApp(browser, request, SEED.patient);
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await expect(page.getByText('Page 1 of 3')).toBeVisible();
-  const rows = page.getByTestId(/^notification-665f/);
-  const ids = await rows.evaluateAll((all) => all.map((r) => r.getAttribute('data-testid')));
-  await rows.first().click();
-  const button = page.getByTestId('notification-sheet').getByText('Delete', { exact: true });
-  await expect(button).toBeVisible();
-  // The sheet slides in: tap where the button rests.
-  await page.waitForTimeout(600);
+  const row = page.getByTestId(/^notification-665f/).first();
+  await row.click();
+  const sheet = page.getByTestId('notification-sheet');
+  const button = sheet.getByText('Delete', { exact: true });
+  // Where "Delete" comes to rest.
+  await button.click({ trial: true });
   const box = (await button.boundingBox())!;
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
   await standin(request).clearLog();
-  // Five taps 100 ms apart on the spot where "Delete" was: the sheet goes after the first.
-  for (let tap = 0; tap < 5; tap += 1) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(100);
-  }
+  await row.click();
+  await page.waitForTimeout(100);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(1200);
+  expect((await standin(request).log()).filter((r) => r.method === 'DELETE')).toEqual([]);
+  await expect(sheet).toBeVisible();
+  // At rest, it takes the tap.
+  await button.click();
   await expect(page.getByText('Notification deleted')).toBeVisible();
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: test.info().outputPath('after-five-taps.png') });
-  const deletes = (await standin(request).log()).filter((r) => r.method === 'DELETE');
-  expect(deletes).toHaveLength(1);
-  expect(deletes[0].path).toContain(ids[0]!.replace('notification-', ''));
-  await expect(page.getByTestId('notification-sheet')).toHaveCount(0);
-  await expect(page.getByTestId(ids[0]!)).toHaveCount(0);
-  await expect(page.getByTestId(ids[1]!)).toBeVisible();
-  await expect(page.getByText('Page 1 of 2')).toBeVisible();
 });
 
 test('a tap on a notification switch itself flips it once', async ({ browser, request }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { SEED, STANDIN, plantSession, standin, type FaultSpec } from './support';
+import { SEED, STANDIN, plantSession, standin, tapOnSpot, type FaultSpec } from './support';
 
 // The pharmacy roads of the seed patient: the grid, a product with its photos, the cart, both
 // checkouts through the payment PIN, and an order the stock cannot serve.
@@ -121,6 +121,8 @@ test('a product’s photo zooms, two products go into the cart, and a line comes
   const viewer = page.getByTestId('zoom-viewer');
   await expect(viewer).toHaveAttribute('aria-label', 'Zoomed out');
   await expect(page.getByTestId('zoom-image')).toBeVisible();
+  // It takes taps once it has come to rest.
+  await viewer.click({ trial: true });
   const box = (await viewer.boundingBox())!;
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.dblclick(middle.x, middle.y);
@@ -165,6 +167,66 @@ test('a product’s photo zooms, two products go into the cart, and a line comes
     headers: { Authorization: `Bearer ${token}` },
   });
   expect((await cart.json()).data.items.map((l: { quantity: number }) => l.quantity)).toEqual([2]);
+});
+
+/** The cart of three lines, opened from the pharmacy: its lines and the first line's trash. */
+async function cartOfThree(page: Page, request: APIRequestContext) {
+  const { token, user } = await plantSession(page, request, SEED.patient);
+  const all = await products(request, token);
+  for (const name of ['Digital Thermometer', 'Cough Syrup', 'Hand Sanitizer Gel']) {
+    await request.post(`${STANDIN}/api/cart/add`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { userId: user._id, productId: all.find((p) => p.name === name)!._id, quantity: 1 },
+    });
+  }
+  await openShop(page);
+  await page.getByTestId('open-cart').click();
+  const lines = page.locator('[data-testid^="cart-line-"]');
+  await expect(lines).toHaveCount(3);
+  const first = (await lines.first().getAttribute('data-testid'))!.replace('cart-line-', '');
+  return { lines, first, trash: page.getByTestId(`remove-${first}`) };
+}
+
+const removed = async (request: APIRequestContext) =>
+  (await standin(request).log())
+    .filter((r) => r.path === '/api/cart/remove')
+    .map((r) => (r.body as { productId: string }).productId);
+
+// The next line slides up into the place of the one removed, its trash icon under the finger
+// (and, a moment later, the close icon of the cart's toast).
+for (const gap of [200, 400]) {
+  test(`five taps ${gap} ms apart on a line's trash icon remove that line alone`, async ({
+    page,
+    request,
+  }) => {
+    const { lines, first, trash } = await cartOfThree(page, request);
+    await standin(request).clearLog();
+    await tapOnSpot(page, trash, gap);
+    await expect(page.getByText('Item removed from cart')).toBeVisible();
+    await page.waitForTimeout(1200);
+    expect(await removed(request)).toEqual([first]);
+    await expect(lines).toHaveCount(2);
+  });
+}
+
+test('taps that close the cart’s toast over a trash icon remove nothing', async ({
+  page,
+  request,
+}) => {
+  const { lines, trash } = await cartOfThree(page, request);
+  const box = (await trash.boundingBox())!;
+  // The toast comes down over the first line's trash icon, its close icon on the same spot.
+  const shown = page.getByText('Cart fetched successfully');
+  await expect(shown).toBeVisible();
+  await standin(request).clearLog();
+  for (let tap = 0; tap < 5; tap += 1) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(300);
+  }
+  await expect(shown).toHaveCount(0);
+  await page.waitForTimeout(1200);
+  expect(await removed(request)).toEqual([]);
+  await expect(lines).toHaveCount(3);
 });
 
 /**

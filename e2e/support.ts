@@ -4,6 +4,7 @@ import {
   type APIRequestContext,
   type Browser,
   type BrowserContext,
+  type Locator,
   type Page,
 } from '@playwright/test';
 
@@ -169,6 +170,20 @@ export function standinSockets(request: APIRequestContext) {
     /** false: call signals are relayed exactly as sent, without the sender's id put in. */
     stampCallSender: (stampSender: boolean) => control('POST', '/sockets/relay', { stampSender }),
   };
+}
+
+/**
+ * A finger tapping on in its rhythm: `times` taps `gap` ms apart on the spot where `target` is
+ * drawn once it takes taps, whatever comes up there after the first.
+ */
+export async function tapOnSpot(page: Page, target: Locator, gap: number, times = 5) {
+  // Until it has been still for a moment it takes no tap.
+  await target.click({ trial: true });
+  const box = (await target.boundingBox())!;
+  for (let tap = 0; tap < times; tap += 1) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(gap);
+  }
 }
 
 /** Answers every browser dialog (the app's alerts) with OK and keeps their texts. */

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { SEED, STANDIN, plantSession, standin } from './support';
+import { SEED, STANDIN, plantSession, standin, tapOnSpot } from './support';
 
 // The wallet roads of the seed patient: a deposit through a one-time account, a transfer to
 // the seed professional, and withdrawals to a bank behind the payment PIN.
@@ -61,6 +61,26 @@ test('a deposit of ₦5,000 through a one-time account reaches the wallet less t
   await expect(row).toContainText('Wallet funding of ₦5000');
   await expect(row).toContainText('+₦4,975');
 });
+
+// The sheet is drawn again in place of the loader, its button under the finger.
+for (const gap of [200, 400]) {
+  test(`five taps ${gap} ms apart on "Verify Transaction" verify once`, async ({
+    page,
+    request,
+  }) => {
+    await plantSession(page, request, SEED.patient);
+    await openWallet(page, '₦ 50,000');
+    // The seed's pending funding of ₦2,500.
+    await page.locator('[data-testid^="transaction-"]').filter({ hasText: '2,500' }).click();
+    const sheet = page.getByTestId('transaction-details');
+    await expect(sheet).toBeVisible();
+    await standin(request).clearLog();
+    await tapOnSpot(page, page.getByTestId('verify-transaction'), gap);
+    await page.waitForTimeout(1200);
+    expect(await requestsTo(request, 'POST', '/api/wallet/verify_funding')).toHaveLength(1);
+    await expect(sheet).toBeVisible();
+  });
+}
 
 test('a one-time account whose reply is lost is asked for again with the same key: one account', async ({
   page,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { isShielding } from '@/utils/tapShield';
 import { TOAST_DURATION_MS, TOAST_HOLD_MS, ToastHost, toast } from '@/utils/toast';
 
 beforeEach(() => jest.useFakeTimers());
@@ -77,4 +78,26 @@ it('is one control named by its text, its card as wide as the lane that takes no
   expect(StyleSheet.flatten(screen.getByTestId('toast-success').props.style).width).toBe('100%');
   const lane = StyleSheet.flatten(screen.getByTestId('toast-lane').props.style);
   expect(lane).toMatchObject({ left: '5%', right: '5%', pointerEvents: 'box-none' });
+});
+
+// What the toast lay over comes back under a finger that may still be tapping.
+it.each([
+  ['dismissed by a tap on its card holds the taps that follow', 'card', true],
+  ['closed by a tap on its close icon holds the taps that follow', 'icon', true],
+  ['that runs out on its own holds none', null, false],
+])('a toast %s', (_name, tapOn, held) => {
+  showSaved();
+  act(() => jest.advanceTimersByTime(1000));
+  if (tapOn === null) act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+  else if (tapOn === 'card') pressFor(80);
+  else fireEvent.press(screen.getByTestId('toast-success-close-button'));
+  expect(screen.queryByText('Saved')).toBeNull();
+  expect(isShielding()).toBe(held);
+});
+
+it('a toast replaced by the next one holds no tap', () => {
+  showSaved();
+  act(() => toast.error('Failed'));
+  expect(screen.getByText('Failed')).toBeTruthy();
+  expect(isShielding()).toBe(false);
 });

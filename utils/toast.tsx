@@ -10,6 +10,8 @@ import ToastManager, {
 import LibraryManager from 'toastify-react-native/components/ToastManager';
 import type { ToastConfig, ToastConfigParams } from 'toastify-react-native/utils/interfaces';
 
+import { shieldTaps } from '@/utils/tapShield';
+
 // Every screen reports through these four kinds: one line of text at the top, 90 % of the
 // screen wide, 3000 ms with a shrinking progress bar and a close icon, paused while pressed;
 // a new toast replaces the one on show. The colours are the library's own:
@@ -47,6 +49,16 @@ interface Holdable {
 const manager = () => LibraryManager.getRef().current as unknown as Holdable | null;
 
 /**
+ * A toast dismissed by a tap uncovers what it lay over (the trash icon of the cart's first line,
+ * for one) while the finger may still be tapping: the taps of the next moment are held, as after
+ * a sheet.
+ */
+const dismissByTap = (hide: (() => void) | undefined) => {
+  shieldTaps();
+  hide?.();
+};
+
+/**
  * The card as one control: a tap dismisses it; a press held past `TOAST_HOLD_MS` pauses it and
  * lets it run on after the release. The close icon inside keeps its own press.
  */
@@ -71,7 +83,7 @@ function TappableCard({
       }}
       onPress={() => {
         dismissed.current = true;
-        Toast.hide();
+        dismissByTap(() => Toast.hide());
       }}
       // Only marks the press as a hold, which then does not count as a tap.
       onLongPress={() => undefined}
@@ -80,7 +92,7 @@ function TappableCard({
       }}
       style={styles.card}
     >
-      <Card {...params} />
+      <Card {...params} hide={() => dismissByTap(params.hide)} />
     </Pressable>
   );
 }

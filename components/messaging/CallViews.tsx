@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import {
   Image,
   ImageBackground,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { MediaType } from '@/components/messaging/callState';
+import { Modal } from '@/components/SheetModal';
 import { DUMMY_IMAGE_URL } from '@/config';
 import { VideoTrackView } from '@/utils/platform/mediaRoom';
 import type { MediaTrack } from '@/utils/platform/mediaRoomTypes';

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { OPENING_MS } from '@/components/SheetModal';
+import { STILL_MS } from '@/utils/stillness';
 import { fakeApi, ok, type Reply } from '@/utils/testing/fetch';
 import { flush, patient, signIn } from '@/utils/testing/session';
 
@@ -210,6 +212,28 @@ describe('the detail sheet', () => {
       expect(screen.queryByTestId('notification-sheet')).toBeNull();
     },
   );
+
+  it.each([
+    ['the reloaded list after a delete', ok(undefined, 'Deleted'), 'still-cover'],
+    ['the sheet shown again after a refused delete', 'no-reply' as Reply, 'sheet-opening'],
+  ])('%s takes no tap until it has been still for a moment', async (_name, del, cover) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      await open({
+        pages: { 1: [pageReply([note(1), note(2)], 1, 2), pageReply([note(2)], 1, 1)] },
+        del,
+      });
+      await openSheet('n1');
+      act(() => jest.advanceTimersByTime(OPENING_MS + STILL_MS));
+      await pressText('Delete');
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId(cover, hidden)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(OPENING_MS + STILL_MS));
+      expect(screen.queryByTestId(cover, hidden)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('a refused delete keeps the row and the sheet', async () => {
     await open({

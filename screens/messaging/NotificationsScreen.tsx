@@ -33,11 +33,12 @@ import {
   parseIsoDate,
 } from '@/utils/format';
 import { fontStyles, myColors, themed } from '@/utils/theme';
-import { isShielding, shieldTaps } from '@/utils/tapShield';
+import { isShielding } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import BackControl from '@/components/BackControl';
 import { Modal } from '@/components/SheetModal';
+import { StillArea } from '@/components/StillCover';
 import { touchTarget } from '@/utils/touchTarget';
 
 /** How long after the reload the deletion is confirmed. */
@@ -103,11 +104,10 @@ export default function NotificationsScreen() {
       await fetchPage(n);
     });
 
-  // Taps that follow the one closing the sheet must not open the row that moves under them.
-  const closeSheet = () => {
-    setSheetOpen(false);
-    shieldTaps();
-  };
+  // The sheet holds the taps that follow its closing (`Modal`), and the list drawn again after a
+  // change holds its rows (`StillArea`): a row that moves under a finger still tapping opens
+  // nothing.
+  const closeSheet = () => setSheetOpen(false);
 
   /** Runs one change of the selected notification behind the loader; true once it is done. */
   const change = async (send: () => Promise<HttpResult<Envelope>>): Promise<boolean> => {
@@ -162,19 +162,21 @@ export default function NotificationsScreen() {
         <Ionicons name="ellipsis-horizontal" size={24} color={dark ? '#fff' : '#000'} />
       </View>
 
-      <ScrollView testID="notification-list" contentContainerStyle={{ paddingBottom: 24 }}>
-        {rows.map((n) => (
-          <NotificationRow
-            key={n._id}
-            notification={n}
-            onPress={() => {
-              if (isShielding()) return;
-              setSelected(n);
-              setSheetOpen(true);
-            }}
-          />
-        ))}
-      </ScrollView>
+      <StillArea changes={rows.map((n) => n._id).join()} style={{ flex: 1 }}>
+        <ScrollView testID="notification-list" contentContainerStyle={{ paddingBottom: 24 }}>
+          {rows.map((n) => (
+            <NotificationRow
+              key={n._id}
+              notification={n}
+              onPress={() => {
+                if (isShielding()) return;
+                setSelected(n);
+                setSheetOpen(true);
+              }}
+            />
+          ))}
+        </ScrollView>
+      </StillArea>
 
       {showsPager(meta) ? (
         <View

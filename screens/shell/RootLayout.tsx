@@ -11,6 +11,7 @@ import '@/global.css';
 import AnimatedSplash from '@/components/AnimatedSplash';
 import ChunkRetry from '@/components/ChunkRetry';
 import LottieAnime from '@/components/LottieAnime';
+import { TapWatch } from '@/components/StillCover';
 import TapShield from '@/components/TapShield';
 import { WebSocketProvider } from '@/realtime/WebSocketProvider';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -119,14 +120,16 @@ function HydratedRoot({ minTime }: { minTime: boolean }) {
   return (
     <SafeAreaProvider>
       <GestureRoot>
-        <WebSocketProvider>
-          <StatusBar style={theme === 'light' ? 'dark' : 'light'} />
-          {minTime && !fontsLoaded ? <AnimatedSplash blockUntilReady /> : null}
-          <RootStack />
-          <ChunkRetry />
-          <TapShield />
-          <ToastHost />
-        </WebSocketProvider>
+        <TapWatch>
+          <WebSocketProvider>
+            <StatusBar style={theme === 'light' ? 'dark' : 'light'} />
+            {minTime && !fontsLoaded ? <AnimatedSplash blockUntilReady /> : null}
+            <RootStack />
+            <ChunkRetry />
+            <TapShield />
+            <ToastHost />
+          </WebSocketProvider>
+        </TapWatch>
       </GestureRoot>
     </SafeAreaProvider>
   );

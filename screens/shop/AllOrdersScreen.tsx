@@ -6,6 +6,7 @@ import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native'
 import { getOrders, type Order } from '@/api/orders';
 import { useScreenTimers } from '@/components/account/useTimers';
 import ScreenWrapper from '@/components/ScreenWrapper';
+import { StillArea } from '@/components/StillCover';
 import LightTitleBar from '@/components/shop/LightTitleBar';
 import { useTabBarRoom } from '@/components/tabs/tabBarRoom';
 import {
@@ -214,29 +215,32 @@ export default function AllOrdersScreen() {
         })}
       </View>
 
-      <FlatList
-        testID="order-list"
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <OrderCard order={item} />}
-        contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: Math.max(40, room) }}
-        ListHeaderComponent={
-          <Text
-            testID="order-list-heading"
-            style={{
-              marginTop: 18,
-              marginBottom: 10,
-              color: '#111',
-              fontFamily: 'Poppins_600SemiBold',
-            }}
-          >
-            {`${tab} Orders (${shown.length})`}
-          </Text>
-        }
-        ListEmptyComponent={
-          <Text style={{ color: '#666', fontFamily: 'Poppins_400Regular' }}>No orders found</Text>
-        }
-      />
+      {/* A card that a tab, the search or a reload has just moved takes no tap for a moment. */}
+      <StillArea changes={shown.map(keyOf).join()} style={{ flex: 1 }}>
+        <FlatList
+          testID="order-list"
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <OrderCard order={item} />}
+          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: Math.max(40, room) }}
+          ListHeaderComponent={
+            <Text
+              testID="order-list-heading"
+              style={{
+                marginTop: 18,
+                marginBottom: 10,
+                color: '#111',
+                fontFamily: 'Poppins_600SemiBold',
+              }}
+            >
+              {`${tab} Orders (${shown.length})`}
+            </Text>
+          }
+          ListEmptyComponent={
+            <Text style={{ color: '#666', fontFamily: 'Poppins_400Regular' }}>No orders found</Text>
+          }
+        />
+      </StillArea>
     </ScreenWrapper>
   );
 }

@@ -8,6 +8,7 @@ import { getCart, removeFromCart, type CartItem } from '@/api/shop';
 import { useScreenTimers } from '@/components/account/useTimers';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
+import { StillCover, useStillness } from '@/components/StillCover';
 import {
   cartCheckoutParams,
   cartTotals,
@@ -119,6 +120,9 @@ export default function CartScreen() {
     );
 
   const totals = useMemo(() => cartTotals(lines), [lines]);
+  // A line's remove takes taps only once the lines have been still for a moment: drawn again
+  // after the loader (the line below slides up into the place of the one removed) or changed.
+  const linesStill = useStillness(loading ? null : lines.map(keyOf).join());
 
   const renderLine = ({ item }: { item: CartItem }) => {
     const stock = typeof item.product?.amount === 'number' ? item.product.amount : 0;
@@ -186,6 +190,7 @@ export default function CartScreen() {
         >
           <Ionicons name="trash-outline" size={20} color="#E53935" />
         </Pressable>
+        <StillCover stillness={linesStill} />
       </View>
     );
   };

@@ -15,6 +15,7 @@ import { getOwnProducts, type Product } from '@/api/shop';
 import { useScreenTimers } from '@/components/account/useTimers';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
+import { StillArea } from '@/components/StillCover';
 import LightTitleBar from '@/components/shop/LightTitleBar';
 import ProductDetailModal, { type ShopItem } from '@/components/shop/ProductDetailModal';
 import { placeholderPicture } from '@/config';
@@ -140,7 +141,11 @@ export default function ShopScreen() {
             <LottieAnime type="load" />
           </View>
         ) : (
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' }}>
+          // A card that a reload has just moved takes no tap for a moment.
+          <StillArea
+            changes={items.map((item) => item.id).join()}
+            style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' }}
+          >
             {items.map((item) => (
               <Pressable
                 key={item.id}
@@ -196,7 +201,7 @@ export default function ShopScreen() {
                 </View>
               </Pressable>
             ))}
-          </View>
+          </StillArea>
         )}
       </ScrollView>
       <ProductDetailModal

@@ -17,6 +17,7 @@ import { useScreenTimers } from '@/components/account/useTimers';
 import Header from '@/components/Header';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
+import { StillCover, useStillness } from '@/components/StillCover';
 import StyledText from '@/components/StyledText';
 import { goBack } from '@/components/TitledScreen';
 import CategorySelectionModal from '@/components/wallet/CategorySelectionModal';
@@ -28,7 +29,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { formatAmount } from '@/utils/format';
 import { handOver } from '@/utils/handoff';
 import { myColors } from '@/utils/theme';
-import { isShielding, shieldTaps } from '@/utils/tapShield';
+import { isShielding } from '@/utils/tapShield';
 import { toast } from '@/utils/toast';
 import { useScreenFocused } from '@/utils/useScreenFocused';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -142,10 +143,9 @@ export default function Wallet() {
     setLoading(true);
     const outcome = await verifyFunding(transaction);
     if (!isMounted()) return;
+    // The sheet and the list are drawn again in place of the loader: each holds its taps for a
+    // moment (`Modal`, `StillCover`), so the taps still coming reach neither.
     setLoading(false);
-    // The sheet is drawn again in place of the loader: the taps still coming were meant for
-    // what was there before, not for it or for the list.
-    shieldTaps();
     if (outcome.kind === 'no-reply') {
       toast.error('An error occurred');
       return;
@@ -157,6 +157,9 @@ export default function Wallet() {
   };
 
   const shown = useMemo(() => shownTransactions(transactions, category), [transactions, category]);
+  // The rows take taps only once they have been still for a moment: drawn again after the
+  // loader or changed. The balance and the money actions above them do not move with them.
+  const rowsStill = useStillness(loading ? null : shown.map(transactionKey).join());
   const openDetails = useCallback((t: WalletTransaction) => {
     if (isShielding()) return;
     setSelected(t);
@@ -198,7 +201,12 @@ export default function Wallet() {
       <FlatList
         data={shown}
         keyExtractor={transactionKey}
-        renderItem={({ item }) => <TransactionRow transaction={item} onPress={openDetails} />}
+        renderItem={({ item }) => (
+          <View>
+            <TransactionRow transaction={item} onPress={openDetails} />
+            <StillCover stillness={rowsStill} />
+          </View>
+        )}
         contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 120 }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         initialNumToRender={12}
