@@ -28,6 +28,8 @@ export interface MeasuredControl extends HitArea {
   name: string;
   testId: string | null;
   role: string | null;
+  /** Something else takes the tap at the control's very centre (a sheet over it, a bar). */
+  covered: boolean;
 }
 
 /** A control left under 48 × 48, and why: one row of a table the tests keep. */
@@ -36,7 +38,7 @@ export interface HitException {
   control: string | RegExp;
   /** Where it is, when the same name takes other sizes elsewhere. */
   screen?: string;
-  /** Its hit area, "width×height", as measured. */
+  /** Its hit area as measured, "width×height", or "covered" when its centre lies under another. */
   size: string;
   why: string;
 }
@@ -104,6 +106,7 @@ async function probeInPage(el: Element, { reach }: Probe): Promise<MeasuredContr
     name: label || text?.slice(0, 60) || testId || el.tagName.toLowerCase(),
     testId,
     role: el.getAttribute('role'),
+    covered: !centre,
     left,
     right,
     up,
@@ -134,14 +137,15 @@ export async function measureAll(
   selector: string = PRESSABLES,
   options: MeasureOptions = {},
 ): Promise<MeasuredControl[]> {
-  const found = page.locator(selector).filter({ visible: true });
-  const count = await found.count();
+  // Held as found: scrolling one control into view can draw more of a list (or fewer), and the
+  // n-th match would then be another control.
+  const found = await page.locator(selector).filter({ visible: true }).elementHandles();
   const measured: MeasuredControl[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const one = found.nth(i);
-    // A control that left the screen between counting and measuring is not one of its controls.
-    if ((await one.count()) === 0) continue;
-    measured.push(await measureHitArea(one, options));
+  for (const one of found) {
+    // A control that left the screen meanwhile is no longer one of its controls.
+    if (!(await one.evaluate((el) => el.isConnected))) continue;
+    measured.push(await one.evaluate(probeInPage, { reach: options.reach ?? MIN_HIT / 2 }));
+    await one.dispose();
   }
   return measured;
 }
@@ -188,9 +192,10 @@ export function unreached(
   for (const control of controls) {
     if (reaches(control, min)) continue;
     const excused = exceptionFor(control, exceptions, screen);
-    const line = `${control.name}${control.testId ? ` [${control.testId}]` : ''}: ${hitSize(control)}`;
+    const size = control.covered ? 'covered' : hitSize(control);
+    const line = `${control.name}${control.testId ? ` [${control.testId}]` : ''}: ${size}`;
     if (!excused) small.push(line);
-    else if (excused.size !== hitSize(control)) stale.push(`${line} (listed ${excused.size})`);
+    else if (excused.size !== size) stale.push(`${line} (listed ${excused.size})`);
   }
   return { small, stale };
 }
