@@ -30,6 +30,11 @@ export interface MeasuredControl extends HitArea {
   role: string | null;
   /** Something else takes the tap at the control's very centre (a sheet over it, a bar). */
   covered: boolean;
+  /**
+   * Disabled for now. The browser build lets a disabled control's own box take no pointer at all
+   * (only its text does), so it is measured with its box taking pointers, as it will when enabled.
+   */
+  disabled: boolean;
 }
 
 /** A control left under 48 × 48, and why: one row of a table the tests keep. */
@@ -67,6 +72,10 @@ async function probeInPage(el: Element, { reach }: Probe): Promise<MeasuredContr
   el.scrollIntoView({ block: 'center', inline: 'center' });
   await frame();
   await frame();
+  const box = el as HTMLElement;
+  const disabled = box.getAttribute('aria-disabled') === 'true' || box.hasAttribute('disabled');
+  const kept = box.style.pointerEvents;
+  if (disabled) box.style.pointerEvents = 'auto';
   const r = el.getBoundingClientRect();
   const cx = r.left + r.width / 2;
   const cy = r.top + r.height / 2;
@@ -99,6 +108,7 @@ async function probeInPage(el: Element, { reach }: Probe): Promise<MeasuredContr
   const right = walk(1, 0);
   const up = walk(0, -1);
   const down = walk(0, 1);
+  if (disabled) box.style.pointerEvents = kept;
   const label = el.getAttribute('aria-label')?.trim();
   const text = (el as HTMLElement).innerText?.replace(/\s+/g, ' ').trim();
   const testId = el.getAttribute('data-testid');
@@ -107,6 +117,7 @@ async function probeInPage(el: Element, { reach }: Probe): Promise<MeasuredContr
     testId,
     role: el.getAttribute('role'),
     covered: !centre,
+    disabled,
     left,
     right,
     up,
