@@ -33,7 +33,7 @@ export default function Header({
     >
       {leftIconText ? <BackControl onPress={onpress} size={25} color={color} /> : null}
       {leftIcon ? (
-        <Pressable onPress={onpress} style={{ alignSelf: 'flex-start' }}>
+        <Pressable accessibilityRole="button" onPress={onpress} style={{ alignSelf: 'flex-start' }}>
           {leftIcon}
         </Pressable>
       ) : null}

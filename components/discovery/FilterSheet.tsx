@@ -155,6 +155,7 @@ export default function FilterSheet({
             </View>
             <View style={{ flexDirection: 'row' }}>
               <Pressable
+                accessibilityRole="button"
                 onPress={onClear}
                 style={{
                   flex: 1,
@@ -171,6 +172,7 @@ export default function FilterSheet({
                 </Text>
               </Pressable>
               <Pressable
+                accessibilityRole="button"
                 onPress={onApply}
                 style={{
                   flex: 1,

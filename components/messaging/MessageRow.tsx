@@ -36,6 +36,7 @@ function MessageRowView({
   return (
     <SwipeToReply onReply={() => onReply(message)}>
       <Pressable
+        accessibilityRole="button"
         testID="message-row"
         accessibilityState={{ selected }}
         accessibilityHint={

@@ -380,6 +380,7 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
       >
         <View style={{ flex: 1, justifyContent: 'flex-end' }}>
           <Pressable
+            accessibilityRole="button"
             testID="summary-backdrop"
             accessibilityLabel="Close the summary"
             onPress={() => setSummary(false)}

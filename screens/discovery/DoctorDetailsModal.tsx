@@ -32,6 +32,7 @@ import { toReviewRow, type ReviewRow } from '@/components/discovery/reviews';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
+import TapHolder from '@/components/TapHolder';
 import { DUMMY_IMAGE_URL } from '@/config';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
@@ -327,7 +328,8 @@ export default function DoctorDetailsModal() {
 
         <View style={{ paddingHorizontal: 20, marginTop: 16 }}>
           <View style={{ flexDirection: 'row' }}>
-            <Pressable
+            {/* The call price is drawn as a tile but does nothing: no stop of its own. */}
+            <TapHolder
               testID="price-call"
               style={{
                 ...priceButton,
@@ -338,9 +340,10 @@ export default function DoctorDetailsModal() {
               }}
             >
               {price('call-outline', callRate)}
-            </Pressable>
+            </TapHolder>
             <Pressable
               testID="price-chat"
+              accessibilityRole="button"
               onPress={() => void flight.run('chat', handleChat)}
               disabled={busy}
               style={{
@@ -356,6 +359,7 @@ export default function DoctorDetailsModal() {
           </View>
           <Pressable
             testID="price-video"
+            accessibilityRole="button"
             onPress={() => void flight.run('chats', handleGetChat)}
             disabled={flight.isBusy('chats')}
             style={{
@@ -446,6 +450,7 @@ export default function DoctorDetailsModal() {
                   testID="review-count"
                 />
                 <Pressable
+                  accessibilityRole="button"
                   onPress={() => setReviewSheet(true)}
                   style={{ flexDirection: 'row', alignItems: 'center' }}
                 >
@@ -459,6 +464,7 @@ export default function DoctorDetailsModal() {
 
         <Pressable
           testID="schedule-appointment"
+          accessibilityRole="button"
           onPress={handleHomeService}
           style={{
             position: 'absolute',
@@ -501,7 +507,11 @@ export default function DoctorDetailsModal() {
               <Text style={{ fontSize: 18, fontFamily: 'Poppins_600SemiBold', color: '#000' }}>
                 Rate this doctor
               </Text>
-              <Pressable accessibilityLabel="Close" onPress={() => setReviewSheet(false)}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={() => setReviewSheet(false)}
+              >
                 <Ionicons name="close" size={24} color="#000" />
               </Pressable>
             </View>
@@ -511,6 +521,7 @@ export default function DoctorDetailsModal() {
             <View style={{ flexDirection: 'row', marginTop: 8 }}>
               {[1, 2, 3, 4, 5].map((k) => (
                 <Pressable
+                  accessibilityRole="button"
                   key={k}
                   testID={`rate-${k}`}
                   accessibilityLabel={`${k} stars`}
@@ -544,6 +555,7 @@ export default function DoctorDetailsModal() {
               }}
             />
             <Pressable
+              accessibilityRole="button"
               onPress={() => void flight.run('review', handleSubmitReview)}
               disabled={busy}
               style={{
@@ -583,7 +595,11 @@ export default function DoctorDetailsModal() {
               <Text style={{ fontSize: 18, fontFamily: 'Poppins_600SemiBold', color: textColor }}>
                 {"Share Doctor's Profile"}
               </Text>
-              <Pressable accessibilityLabel="Close" onPress={() => setShareSheet(false)}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={() => setShareSheet(false)}
+              >
                 <Ionicons name="close" size={24} color={textColor} />
               </Pressable>
             </View>
@@ -603,6 +619,7 @@ export default function DoctorDetailsModal() {
               </View>
             </View>
             <Pressable
+              accessibilityRole="button"
               onPress={share}
               style={{
                 marginTop: 20,

@@ -24,6 +24,7 @@ import BackTitleBar from '@/components/discovery/BackTitleBar';
 import LoadFailed from '@/components/discovery/LoadFailed';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
+import TapHolder from '@/components/TapHolder';
 import { useThemeStore } from '@/stores/useThemeStore';
 
 const CARD_HEIGHT = 114;
@@ -200,8 +201,9 @@ const SpecialtyDoctorCard = memo(function SpecialtyDoctorCard({
           </Text>
         </View>
       </View>
-      <Pressable
-        accessibilityLabel="Favourite"
+      {/* The heart is drawn as the design has it and does nothing: no stop, nothing to read. */}
+      <TapHolder
+        aria-hidden
         style={{
           width: 36,
           height: 36,
@@ -212,7 +214,7 @@ const SpecialtyDoctorCard = memo(function SpecialtyDoctorCard({
         }}
       >
         <Ionicons name="heart" size={18} color="#FF6B6B" />
-      </Pressable>
+      </TapHolder>
     </Pressable>
   );
 });

@@ -54,7 +54,7 @@ export default function SpecialtiesScreen() {
                 justifyContent: 'center',
               }}
             >
-              <Ionicons name={iconOf(item)} size={22} color="#4DB6AC" />
+              <Ionicons aria-hidden name={iconOf(item)} size={22} color="#4DB6AC" />
             </View>
             <StyledText
               title={item.name}

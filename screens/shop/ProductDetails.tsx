@@ -233,7 +233,7 @@ export default function ProductDetails() {
           {picture ? (
             <Pressable
               testID="product-picture"
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="Zoom picture"
               onPress={() => setZoomOpen(true)}
               style={{ alignItems: 'center' }}
@@ -519,10 +519,10 @@ export default function ProductDetails() {
 
               {/* The sort and filter entries are kept off the screen for now. */}
               <View style={{ display: 'none', flexDirection: 'row' }}>
-                <Pressable onPress={() => setSortOpen(true)}>
+                <Pressable accessibilityRole="button" onPress={() => setSortOpen(true)}>
                   <Text>Sort by</Text>
                 </Pressable>
-                <Pressable onPress={() => setFilterOpen(true)}>
+                <Pressable accessibilityRole="button" onPress={() => setFilterOpen(true)}>
                   <Text>All Ratings</Text>
                 </Pressable>
               </View>
