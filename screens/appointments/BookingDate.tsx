@@ -184,7 +184,6 @@ export default function BookingDate() {
                 testID={`day-${i}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
-                accessibilityLabel={dayLabel(d)}
                 onPress={() => chooseDay(i)}
                 style={{
                   width: 72,

@@ -53,6 +53,7 @@ import { PlatformDropdown } from '@/utils/platform/dropdown';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { Modal } from '@/components/SheetModal';
+import TapHolder from '@/components/TapHolder';
 import { shieldTaps } from '@/utils/tapShield';
 import { useIdempotencyKey } from '@/utils/useIdempotencyKey';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -268,7 +269,7 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 24 }}
         >
-          <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <TapHolder onPress={Keyboard.dismiss}>
             <Label text="Scheduling for ? *" color={text} />
             <Choice
               testID="field-schedulingFor"
@@ -351,7 +352,7 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
               lines={4}
             />
             <FieldError text={field('issue')} />
-          </Pressable>
+          </TapHolder>
         </ScrollView>
         <View
           style={{
