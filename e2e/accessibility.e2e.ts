@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { measureAll, unreached, type HitException, type MeasuredControl } from './hitArea';
-import { auditPage, axeCritical, type Audit } from './readerAudit';
+import { auditPage, axeFaults, type Audit } from './readerAudit';
 import { routeScreens, type Block, type RouteScreen } from './routeTree';
 import {
   SEED,
@@ -191,7 +191,7 @@ const SMALL_TARGETS: readonly HitException[] | null = null;
 /** What the audit of one screen found, repeated findings counted. */
 function faults(route: RouteScreen, audit: Audit, controls: readonly MeasuredControl[]): string[] {
   const found: string[] = [
-    ...audit.axe.map((v) => `axe critical ${v}`),
+    ...audit.axe.map((v) => `axe ${v}`),
     ...audit.noRole.map((c) => `no role: ${c}`),
     ...audit.noName.map((c) => `no name: ${c}`),
     ...audit.glyphNames.map((c) => `glyph in name: ${c}`),
@@ -313,7 +313,7 @@ test('the account-type choice names its radios and their state', async ({ page }
   await plantSignedOut(page, { hasAccountType: false });
   await page.goto('/');
   await expect(page.getByText('Select your account type to continue')).toBeVisible();
-  expect(await axeCritical(page)).toEqual([]);
+  expect(await axeFaults(page)).toEqual([]);
   const patient = page.getByRole('radio', { name: 'Patient' });
   await expect(patient).toHaveAttribute('aria-checked', 'false');
   await patient.click();

@@ -39,10 +39,19 @@ export const shown = (name: string) =>
     c.length > 1 ? `\\u{${c.codePointAt(0)!.toString(16)}}` : `\\u${c.charCodeAt(0).toString(16)}`,
   );
 
-/** axe-core's critical violations on the page: rule id and the first nodes. */
-export async function axeCritical(page: Page): Promise<string[]> {
+/**
+ * Rules whose every violation counts, whatever its impact. axe keeps the check that a control's
+ * name holds the text it shows among its experimental rules, off unless asked for.
+ */
+const ALWAYS = ['label-content-name-mismatch'];
+
+/**
+ * axe-core's critical violations on the page, and those of the rules above: rule id and the
+ * first nodes.
+ */
+export async function axeFaults(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
+  return page.evaluate(async (always) => {
     const axe = (
       window as unknown as {
         axe: {
@@ -58,12 +67,15 @@ export async function axeCritical(page: Page): Promise<string[]> {
     // Contrast is measured on its own (and is never critical); it is the slowest of the rules.
     const result = await axe.run(document, {
       resultTypes: ['violations'],
-      rules: { 'color-contrast': { enabled: false } },
+      rules: {
+        'color-contrast': { enabled: false },
+        ...Object.fromEntries(always.map((id) => [id, { enabled: true }])),
+      },
     });
     return result.violations
-      .filter((v) => v.impact === 'critical')
+      .filter((v) => v.impact === 'critical' || always.includes(v.id))
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
-  });
+  }, ALWAYS);
 }
 
 interface AXValue {
@@ -76,6 +88,12 @@ interface AXNode {
   properties?: { name: string; value: AXValue }[];
   backendDOMNodeId?: number;
 }
+
+/**
+ * The browser build traps the focus inside an open modal with an empty stop on either side of
+ * it, which hands the focus back inside: no control of the app's.
+ */
+const FOCUS_BRACKET = /^<div role="(none|presentation)" tabindex="0"[^>]*><\/div>$/;
 
 /** How a faulty control is told in a report: its test id, else the start of its markup. */
 async function testIdOf(cdp: CDPSession, backendNodeId: number): Promise<string> {
@@ -90,7 +108,7 @@ async function testIdOf(cdp: CDPSession, backendNodeId: number): Promise<string>
 }
 
 export async function auditPage(page: Page, cdp: CDPSession): Promise<Audit> {
-  const axe = await axeCritical(page);
+  const axe = await axeFaults(page);
   const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
   const text = (v?: AXValue) => (typeof v?.value === 'string' ? v.value : '');
   const focusable = (n: AXNode) =>
@@ -107,7 +125,9 @@ export async function auditPage(page: Page, cdp: CDPSession): Promise<Audit> {
     audit.focusable += 1;
     const roleless = NO_ROLE.has(role);
     if (!roleless && name) continue;
-    const control: Control = { role, name, testID: await testIdOf(cdp, node.backendDOMNodeId) };
+    const testID = await testIdOf(cdp, node.backendDOMNodeId);
+    if (FOCUS_BRACKET.test(testID)) continue;
+    const control: Control = { role, name, testID };
     if (roleless) audit.noRole.push(describe(control));
     if (!name) audit.noName.push(describe(control));
   }
