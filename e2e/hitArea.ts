@@ -37,12 +37,12 @@ export interface MeasuredControl extends HitArea {
   disabled: boolean;
 }
 
-/** A control left under 48 × 48, and why: one row of a table the tests keep. */
+/** A control left under 48 × 48, and why: one row of the table the tests keep. */
 export interface HitException {
-  /** The control's name or test id, or a pattern for either. */
-  control: string | RegExp;
-  /** Where it is, when the same name takes other sizes elsewhere. */
-  screen?: string;
+  /** The route file it is on, from `routes/` without its extension, or `*` for any screen. */
+  at: string;
+  /** Matches the control as a report names it: role "name" [test id]. */
+  control: RegExp;
   /** Its hit area as measured, "width×height", or "covered" when its centre lies under another. */
   size: string;
   why: string;
@@ -174,18 +174,18 @@ export function reaches(area: HitArea, min: number = MIN_HIT): boolean {
   );
 }
 
-/** The row of `exceptions` that excuses the control, on `screen` when given. */
+/** How a report names a control: role "name" [test id]. */
+export const described = (c: Pick<MeasuredControl, 'role' | 'name' | 'testId'>) =>
+  `${c.role || '(no role)'} "${c.name}"${c.testId ? ` [${c.testId}]` : ''}`;
+
+/** The row of `exceptions` that excuses the control on the route file `at`. */
 export function exceptionFor(
   control: MeasuredControl,
   exceptions: readonly HitException[],
-  screen?: string,
+  at: string,
 ): HitException | undefined {
-  const names = [control.name, control.testId].filter((n): n is string => !!n);
-  return exceptions.find(
-    (e) =>
-      (e.screen === undefined || e.screen === screen) &&
-      names.some((n) => (typeof e.control === 'string' ? n === e.control : e.control.test(n))),
-  );
+  const named = described(control);
+  return exceptions.find((e) => (e.at === '*' || e.at === at) && e.control.test(named));
 }
 
 /**
@@ -194,17 +194,17 @@ export function exceptionFor(
  */
 export function unreached(
   controls: readonly MeasuredControl[],
-  exceptions: readonly HitException[] = [],
-  screen?: string,
+  exceptions: readonly HitException[],
+  at: string,
   min: number = MIN_HIT,
 ): { small: string[]; stale: string[] } {
   const small: string[] = [];
   const stale: string[] = [];
   for (const control of controls) {
     if (reaches(control, min)) continue;
-    const excused = exceptionFor(control, exceptions, screen);
+    const excused = exceptionFor(control, exceptions, at);
     const size = control.covered ? 'covered' : hitSize(control);
-    const line = `${control.name}${control.testId ? ` [${control.testId}]` : ''}: ${size}`;
+    const line = `${described(control)}: ${size}`;
     if (!excused) small.push(line);
     else if (excused.size !== size) stale.push(`${line} (listed ${excused.size})`);
   }
