@@ -56,6 +56,7 @@ import { Modal } from '@/components/SheetModal';
 import { shieldTaps } from '@/utils/tapShield';
 import { useIdempotencyKey } from '@/utils/useIdempotencyKey';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { touchTarget } from '@/utils/touchTarget';
 
 const RED = '#ef4444';
 const ACCENT = '#00695C';
@@ -417,7 +418,7 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
                   accessibilityRole="button"
                   accessibilityLabel="Close"
                   onPress={() => setSummary(false)}
-                  hitSlop={8}
+                  style={touchTarget(24, 26)}
                 >
                   <Ionicons name="close" size={24} color={text} />
                 </Pressable>

@@ -41,6 +41,7 @@ import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { Modal } from '@/components/SheetModal';
 import { backHeld } from '@/components/TitledScreen';
+import { touchTarget } from '@/utils/touchTarget';
 
 type Tab = 'About' | 'Ratings';
 
@@ -257,6 +258,7 @@ export default function DoctorDetailsModal() {
             accessibilityRole="button"
             accessibilityLabel="Share"
             onPress={() => setShareSheet(true)}
+            style={touchTarget(24, 26)}
           >
             <Ionicons name="share-social-outline" size={24} color={textColor} />
           </Pressable>
@@ -389,7 +391,10 @@ export default function DoctorDetailsModal() {
               style={{
                 flex: 1,
                 alignItems: 'center',
-                paddingVertical: 10,
+                // Drawn from 10 above the label; takes taps 7 higher, in the gap above the bar.
+                paddingTop: 17,
+                marginTop: -7,
+                paddingBottom: 10,
                 borderBottomWidth: tab === t ? 2 : 0,
                 borderBottomColor: tabGreen,
               }}
@@ -501,7 +506,11 @@ export default function DoctorDetailsModal() {
               <Text style={{ fontSize: 18, fontFamily: 'Poppins_600SemiBold', color: '#000' }}>
                 Rate this doctor
               </Text>
-              <Pressable accessibilityLabel="Close" onPress={() => setReviewSheet(false)}>
+              <Pressable
+                accessibilityLabel="Close"
+                onPress={() => setReviewSheet(false)}
+                style={touchTarget(24, 26)}
+              >
                 <Ionicons name="close" size={24} color="#000" />
               </Pressable>
             </View>
@@ -583,7 +592,11 @@ export default function DoctorDetailsModal() {
               <Text style={{ fontSize: 18, fontFamily: 'Poppins_600SemiBold', color: textColor }}>
                 {"Share Doctor's Profile"}
               </Text>
-              <Pressable accessibilityLabel="Close" onPress={() => setShareSheet(false)}>
+              <Pressable
+                accessibilityLabel="Close"
+                onPress={() => setShareSheet(false)}
+                style={touchTarget(24, 26)}
+              >
                 <Ionicons name="close" size={24} color={textColor} />
               </Pressable>
             </View>

@@ -181,8 +181,8 @@ export default function CartScreen() {
             const productId = item.product?._id;
             if (productId) void flight.run('remove', () => removeCartItem(productId));
           }}
-          hitSlop={8}
-          style={{ position: 'absolute', top: 10, right: 10 }}
+          // The glyph draws 20 × 23 at 10 from the corner; it takes taps over 48 × 48 around it.
+          style={[{ position: 'absolute', top: 10, right: 10 }, touchTarget(20, 23)]}
         >
           <Ionicons name="trash-outline" size={20} color="#E53935" />
         </Pressable>
