@@ -65,7 +65,8 @@ interface Probe {
  * the centre plus `t`, the one to the left ends at the centre less `t` (likewise down and up),
  * and steps are a quarter pixel apart: a lone box 20 wide measures 20. Where the first square
  * that misses still overlaps the control under something drawn over it (a neighbour, a bar), the
- * cover begins within the pixel after the last step that hit, and the reach ends there.
+ * cover begins within the pixel after the last step that hit, and the reach ends there. A
+ * control drawn against the screen's edge reaches as far as the edge.
  */
 async function probeInPage(el: Element, { reach }: Probe): Promise<MeasuredControl> {
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -74,8 +75,12 @@ async function probeInPage(el: Element, { reach }: Probe): Promise<MeasuredContr
   await frame();
   const box = el as HTMLElement;
   const disabled = box.getAttribute('aria-disabled') === 'true' || box.hasAttribute('disabled');
-  const kept = box.style.pointerEvents;
-  if (disabled) box.style.pointerEvents = 'auto';
+  // The build's own rule for a disabled control is marked important: so is this.
+  const kept = [
+    box.style.getPropertyValue('pointer-events'),
+    box.style.getPropertyPriority('pointer-events'),
+  ];
+  if (disabled) box.style.setProperty('pointer-events', 'auto', 'important');
   const r = el.getBoundingClientRect();
   const cx = r.left + r.width / 2;
   const cy = r.top + r.height / 2;
@@ -97,7 +102,14 @@ async function probeInPage(el: Element, { reach }: Probe): Promise<MeasuredContr
     if (!centre) return 0;
     for (let t = 0; t < reach; t += STEP) {
       const [x, y] = corner(dx, dy, t);
-      if (inside(document.elementFromPoint(x, y))) continue;
+      const found = document.elementFromPoint(x, y);
+      if (inside(found)) continue;
+      // The screen ends within this square (the browser finds nothing in a square it cuts):
+      // the control takes taps up to the screen's edge, no further.
+      if (!found && (x < 0 || y < 0 || x + 1 > innerWidth || y + 1 > innerHeight)) {
+        const screen = dx > 0 ? innerWidth - cx : dx < 0 ? cx : dy > 0 ? innerHeight - cy : cy;
+        return Math.min(screen, edge(el, dx, dy), reach);
+      }
       const under = document.elementsFromPoint(x, y).find(inside);
       if (t === 0 || !under) return t;
       return Math.min(t - STEP + 1, edge(under, dx, dy), reach);
@@ -108,7 +120,7 @@ async function probeInPage(el: Element, { reach }: Probe): Promise<MeasuredContr
   const right = walk(1, 0);
   const up = walk(0, -1);
   const down = walk(0, 1);
-  if (disabled) box.style.pointerEvents = kept;
+  if (disabled) box.style.setProperty('pointer-events', kept[0], kept[1]);
   const label = el.getAttribute('aria-label')?.trim();
   const text = (el as HTMLElement).innerText?.replace(/\s+/g, ' ').trim();
   const testId = el.getAttribute('data-testid');

@@ -251,6 +251,8 @@ export default function DoctorDetailsModal() {
             justifyContent: 'space-between',
             paddingHorizontal: 20,
             paddingTop: 8,
+            // Back and Share take taps below the row, over the top of the photo's column.
+            zIndex: 1,
           }}
         >
           <BackControl onPress={backHeld} glyph="arrow-back" size={24} color={textColor} />

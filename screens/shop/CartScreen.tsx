@@ -266,7 +266,10 @@ export default function CartScreen() {
             data={lines}
             keyExtractor={keyOf}
             renderItem={renderLine}
-            contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 110 }}
+            // The list begins 3 above its first line (under the header's lower edge), so the
+            // first line's "Remove" takes taps 24 above its centre, where it was drawn.
+            style={{ marginTop: -3 }}
+            contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 3, paddingBottom: 110 }}
             ListFooterComponent={
               <View>
                 <View style={{ flexDirection: 'row', marginTop: 4 }}>
