@@ -253,6 +253,7 @@ async function shortOf48(at: string, ...groups: Locator[]): Promise<string[]> {
   for (const group of groups) {
     const all = await group.filter({ visible: true }).all();
     if (all.length === 0) short.push(`nothing found for ${group}`);
+    else await settled(all[0]);
     for (const control of all) {
       const area = await measureHitArea(control);
       if (reaches(area)) continue;
@@ -262,6 +263,22 @@ async function shortOf48(at: string, ...groups: Locator[]): Promise<string[]> {
     }
   }
   return short;
+}
+
+/** Waits for a sheet that slides in to come to rest: the control's box unchanged for 150 ms. */
+async function settled(control: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await control.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
 }
 
 const PRO_ID = '665f00000000000000000002';
@@ -393,12 +410,13 @@ test.describe('the small controls take taps over 48 × 48 around what they draw'
       await shortOf48('(patient)/screens/BookingDate', page.getByTestId(/^slot-\d+$/)),
     ).toEqual([]);
     // The gap between two slots is the left one's and the right one's, not nobody's.
+    await page.getByTestId('slot-3').click();
     const slot = (await page.getByTestId('slot-4').boundingBox())!;
     await page.mouse.click(slot.x + 2, slot.y + slot.height / 2);
-    await expect(page.getByTestId('slot-4')).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('booking-continue').click();
     const dialog = page.getByTestId('confirm-dialog');
     await expect(dialog.getByText('Confirm Appointment')).toBeVisible();
+    await expect(dialog).toContainText('01:00 PM');
     expect(
       await shortOf48(
         '(patient)/screens/BookingDate',
@@ -470,7 +488,7 @@ test.describe('the small controls take taps over 48 × 48 around what they draw'
     await plantSession(page, request, SEED.patient);
     // The patient's order screen as a pending order opens it.
     await page.goto('/screens/orderDetails?status=pending');
-    await expect(page.getByText('Order Timeline')).toBeVisible();
+    await expect(page.getByText('Tracking Number:')).toBeVisible();
     expect(
       await shortOf48(
         '(patient)/screens/orderDetails',

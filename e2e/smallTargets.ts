@@ -26,10 +26,10 @@ export const SMALL_TARGETS: readonly HitException[] = [
   {
     at: '(professional)/screens/deposit',
     control: /^button "Back"$/,
-    size: '48×37.5',
+    size: '48×38',
     why:
       'The professional’s deposit header lies against the top of the screen: the glyph’s centre ' +
-      'is 13.5 below the edge, and the area ends there.',
+      'is 14 below the edge, and the area ends there.',
   },
   {
     at: '(patient)/screens/DoctorDetails',

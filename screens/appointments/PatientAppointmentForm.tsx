@@ -403,7 +403,9 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
               padding: 20,
             }}
           >
-            <ScrollView>
+            {/* It begins 11 into the sheet's padding, so the close glyph at its top takes taps
+                24 above its centre where it was drawn. */}
+            <ScrollView style={{ marginTop: -11 }} contentContainerStyle={{ paddingTop: 11 }}>
               <View
                 style={{
                   flexDirection: 'row',
