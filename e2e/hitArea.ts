@@ -37,12 +37,12 @@ export interface MeasuredControl extends HitArea {
   disabled: boolean;
 }
 
-/** A control left under 48 × 48, and why: one row of a table the tests keep. */
+/** A control left under 48 × 48, and why: one row of the table the tests keep. */
 export interface HitException {
-  /** The control's name or test id, or a pattern for either. */
-  control: string | RegExp;
-  /** Where it is, when the same name takes other sizes elsewhere. */
-  screen?: string;
+  /** The route file it is on, from `routes/` without its extension, or `*` for any screen. */
+  at: string;
+  /** Matches the control as a report names it: role "name" [test id]. */
+  control: RegExp;
   /** Its hit area as measured, "width×height", or "covered" when its centre lies under another. */
   size: string;
   why: string;
@@ -65,7 +65,8 @@ interface Probe {
  * the centre plus `t`, the one to the left ends at the centre less `t` (likewise down and up),
  * and steps are a quarter pixel apart: a lone box 20 wide measures 20. Where the first square
  * that misses still overlaps the control under something drawn over it (a neighbour, a bar), the
- * cover begins within the pixel after the last step that hit, and the reach ends there.
+ * cover begins within the pixel after the last step that hit, and the reach ends there. A
+ * control drawn against the screen's edge reaches as far as the edge.
  */
 async function probeInPage(el: Element, { reach }: Probe): Promise<MeasuredControl> {
   const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -74,8 +75,12 @@ async function probeInPage(el: Element, { reach }: Probe): Promise<MeasuredContr
   await frame();
   const box = el as HTMLElement;
   const disabled = box.getAttribute('aria-disabled') === 'true' || box.hasAttribute('disabled');
-  const kept = box.style.pointerEvents;
-  if (disabled) box.style.pointerEvents = 'auto';
+  // The build's own rule for a disabled control is marked important: so is this.
+  const kept = [
+    box.style.getPropertyValue('pointer-events'),
+    box.style.getPropertyPriority('pointer-events'),
+  ];
+  if (disabled) box.style.setProperty('pointer-events', 'auto', 'important');
   const r = el.getBoundingClientRect();
   const cx = r.left + r.width / 2;
   const cy = r.top + r.height / 2;
@@ -97,7 +102,14 @@ async function probeInPage(el: Element, { reach }: Probe): Promise<MeasuredContr
     if (!centre) return 0;
     for (let t = 0; t < reach; t += STEP) {
       const [x, y] = corner(dx, dy, t);
-      if (inside(document.elementFromPoint(x, y))) continue;
+      const found = document.elementFromPoint(x, y);
+      if (inside(found)) continue;
+      // The screen ends within this square (the browser finds nothing in a square it cuts):
+      // the control takes taps up to the screen's edge, no further.
+      if (!found && (x < 0 || y < 0 || x + 1 > innerWidth || y + 1 > innerHeight)) {
+        const screen = dx > 0 ? innerWidth - cx : dx < 0 ? cx : dy > 0 ? innerHeight - cy : cy;
+        return Math.min(screen, edge(el, dx, dy), reach);
+      }
       const under = document.elementsFromPoint(x, y).find(inside);
       if (t === 0 || !under) return t;
       return Math.min(t - STEP + 1, edge(under, dx, dy), reach);
@@ -108,7 +120,7 @@ async function probeInPage(el: Element, { reach }: Probe): Promise<MeasuredContr
   const right = walk(1, 0);
   const up = walk(0, -1);
   const down = walk(0, 1);
-  if (disabled) box.style.pointerEvents = kept;
+  if (disabled) box.style.setProperty('pointer-events', kept[0], kept[1]);
   const label = el.getAttribute('aria-label')?.trim();
   const text = (el as HTMLElement).innerText?.replace(/\s+/g, ' ').trim();
   const testId = el.getAttribute('data-testid');
@@ -174,18 +186,18 @@ export function reaches(area: HitArea, min: number = MIN_HIT): boolean {
   );
 }
 
-/** The row of `exceptions` that excuses the control, on `screen` when given. */
+/** How a report names a control: role "name" [test id]. */
+export const described = (c: Pick<MeasuredControl, 'role' | 'name' | 'testId'>) =>
+  `${c.role || '(no role)'} "${c.name}"${c.testId ? ` [${c.testId}]` : ''}`;
+
+/** The row of `exceptions` that excuses the control on the route file `at`. */
 export function exceptionFor(
   control: MeasuredControl,
   exceptions: readonly HitException[],
-  screen?: string,
+  at: string,
 ): HitException | undefined {
-  const names = [control.name, control.testId].filter((n): n is string => !!n);
-  return exceptions.find(
-    (e) =>
-      (e.screen === undefined || e.screen === screen) &&
-      names.some((n) => (typeof e.control === 'string' ? n === e.control : e.control.test(n))),
-  );
+  const named = described(control);
+  return exceptions.find((e) => (e.at === '*' || e.at === at) && e.control.test(named));
 }
 
 /**
@@ -194,17 +206,17 @@ export function exceptionFor(
  */
 export function unreached(
   controls: readonly MeasuredControl[],
-  exceptions: readonly HitException[] = [],
-  screen?: string,
+  exceptions: readonly HitException[],
+  at: string,
   min: number = MIN_HIT,
 ): { small: string[]; stale: string[] } {
   const small: string[] = [];
   const stale: string[] = [];
   for (const control of controls) {
     if (reaches(control, min)) continue;
-    const excused = exceptionFor(control, exceptions, screen);
+    const excused = exceptionFor(control, exceptions, at);
     const size = control.covered ? 'covered' : hitSize(control);
-    const line = `${control.name}${control.testId ? ` [${control.testId}]` : ''}: ${size}`;
+    const line = `${described(control)}: ${size}`;
     if (!excused) small.push(line);
     else if (excused.size !== size) stale.push(`${line} (listed ${excused.size})`);
   }

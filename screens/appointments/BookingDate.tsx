@@ -240,14 +240,18 @@ export default function BookingDate() {
             const selected = i === choice.slot;
             const closed = hasBegun(day.full, s, now);
             return (
-              <View key={s} style={{ width: '33.33%', padding: 5 }}>
-                <Pressable
-                  testID={`slot-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={s}
-                  accessibilityState={{ selected, disabled: closed }}
-                  disabled={closed}
-                  onPress={() => setChoice((c) => ({ ...c, slot: i }))}
+              // The whole cell takes the slot's taps: 45 drawn, 55 taken, the cells side by side.
+              <Pressable
+                key={s}
+                testID={`slot-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={s}
+                accessibilityState={{ selected, disabled: closed }}
+                disabled={closed}
+                onPress={() => setChoice((c) => ({ ...c, slot: i }))}
+                style={{ width: '33.33%', padding: 5 }}
+              >
+                <View
                   style={{
                     paddingVertical: 12,
                     borderRadius: 12,
@@ -265,8 +269,8 @@ export default function BookingDate() {
                   >
                     {s}
                   </Text>
-                </Pressable>
-              </View>
+                </View>
+              </Pressable>
             );
           })}
         </View>

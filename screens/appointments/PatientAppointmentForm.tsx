@@ -57,6 +57,7 @@ import TapHolder from '@/components/TapHolder';
 import { shieldTaps } from '@/utils/tapShield';
 import { useIdempotencyKey } from '@/utils/useIdempotencyKey';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { touchTarget } from '@/utils/touchTarget';
 
 const RED = '#ef4444';
 const ACCENT = '#00695C';
@@ -404,7 +405,9 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
               padding: 20,
             }}
           >
-            <ScrollView>
+            {/* It begins 11 into the sheet's padding, so the close glyph at its top takes taps
+                24 above its centre where it was drawn. */}
+            <ScrollView style={{ marginTop: -11 }} contentContainerStyle={{ paddingTop: 11 }}>
               <View
                 style={{
                   flexDirection: 'row',
@@ -419,7 +422,7 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
                   accessibilityRole="button"
                   accessibilityLabel="Close"
                   onPress={() => setSummary(false)}
-                  hitSlop={8}
+                  style={touchTarget(24, 26)}
                 >
                   <Ionicons name="close" size={24} color={text} />
                 </Pressable>

@@ -42,6 +42,7 @@ import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { Modal } from '@/components/SheetModal';
 import { backHeld } from '@/components/TitledScreen';
+import { touchTarget } from '@/utils/touchTarget';
 
 type Tab = 'About' | 'Ratings';
 
@@ -251,6 +252,8 @@ export default function DoctorDetailsModal() {
             justifyContent: 'space-between',
             paddingHorizontal: 20,
             paddingTop: 8,
+            // Back and Share take taps below the row, over the top of the photo's column.
+            zIndex: 1,
           }}
         >
           <BackControl onPress={backHeld} glyph="arrow-back" size={24} color={textColor} />
@@ -258,6 +261,7 @@ export default function DoctorDetailsModal() {
             accessibilityRole="button"
             accessibilityLabel="Share"
             onPress={() => setShareSheet(true)}
+            style={touchTarget(24, 26)}
           >
             <Ionicons name="share-social-outline" size={24} color={textColor} />
           </Pressable>
@@ -393,7 +397,10 @@ export default function DoctorDetailsModal() {
               style={{
                 flex: 1,
                 alignItems: 'center',
-                paddingVertical: 10,
+                // Drawn from 10 above the label; takes taps 7 higher, in the gap above the bar.
+                paddingTop: 17,
+                marginTop: -7,
+                paddingBottom: 10,
                 borderBottomWidth: tab === t ? 2 : 0,
                 borderBottomColor: tabGreen,
               }}
@@ -511,6 +518,7 @@ export default function DoctorDetailsModal() {
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={() => setReviewSheet(false)}
+                style={touchTarget(24, 26)}
               >
                 <Ionicons name="close" size={24} color="#000" />
               </Pressable>
@@ -599,6 +607,7 @@ export default function DoctorDetailsModal() {
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={() => setShareSheet(false)}
+                style={touchTarget(24, 26)}
               >
                 <Ionicons name="close" size={24} color={textColor} />
               </Pressable>
