@@ -1,8 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { measureAll, unreached, type HitException, type MeasuredControl } from './hitArea';
+import {
+  MIN_HIT,
+  hitSize,
+  measureAll,
+  measureHitArea,
+  reaches,
+  unreached,
+  type MeasuredControl,
+} from './hitArea';
 import { auditPage, axeFaults, type Audit } from './readerAudit';
 import { routeScreens, type Block, type RouteScreen } from './routeTree';
+import { SMALL_TARGETS } from './smallTargets';
 import {
   SEED,
   plantSession,
@@ -12,9 +21,11 @@ import {
   type StoredFlags,
 } from './support';
 
-// Every main screen of both roles, read the way a screen reader reads it: axe-core finds no
-// critical fault (a control without a name, a state or the list its role belongs in). And the
-// controls a thumb misses most take taps over 48 × 48.
+// Every screen the app's navigation opens, for both roles and signed out, in both themes, read
+// the way a screen reader reads it: axe-core finds no critical fault, every focusable element has
+// a role and a name, no name holds an icon's glyph, and names hold the text their controls show.
+// Every control takes taps over 48 × 48 from its centre outwards, but those the one table of
+// small targets lists. And the controls a thumb misses most take taps over 48 × 48.
 
 /**
  * Route files that no in-app navigation opens: each opens only when its path is typed. The crawl
@@ -180,14 +191,6 @@ async function restart(page: Page, flags: StoredFlags, url = '/') {
   await page.goto(url);
 }
 
-// ── Hit areas ────────────────────────────────────────────────────────────────────────────────
-// The small targets left under 48 × 48, each with its size and why, are one table kept beside the
-// hit-area probe (e2e/smallTargets.ts). Until that table is here the crawl measures every control
-// and reports what it finds under 48 × 48, but does not fail on it: set `SMALL_TARGETS` to the
-// table to make it a fault.
-const SMALL_TARGETS: readonly HitException[] | null = null;
-// ─────────────────────────────────────────────────────────────────────────────────────────────
-
 /** What the audit of one screen found, repeated findings counted. */
 function faults(route: RouteScreen, audit: Audit, controls: readonly MeasuredControl[]): string[] {
   const found: string[] = [
@@ -196,16 +199,10 @@ function faults(route: RouteScreen, audit: Audit, controls: readonly MeasuredCon
     ...audit.noName.map((c) => `no name: ${c}`),
     ...audit.glyphNames.map((c) => `glyph in name: ${c}`),
   ];
-  const { small, stale } = unreached(controls, SMALL_TARGETS ?? [], route.file);
-  if (SMALL_TARGETS) {
-    found.push(...small.map((c) => `hit area ${c}`));
-    found.push(...stale.map((c) => `small target measures otherwise: ${c}`));
-  } else if (small.length > 0) {
-    test.info().annotations.push({
-      type: 'small targets',
-      description: `${route.file}: ${small.join('; ')}`,
-    });
-  }
+  // Under 48 × 48 only as the one table of small targets lists, at the size it lists.
+  const { small, stale } = unreached(controls, SMALL_TARGETS, route.file);
+  found.push(...small.map((c) => `hit area ${c}`));
+  found.push(...stale.map((c) => `small target measures otherwise: ${c}`));
   const counted = new Map<string, number>();
   for (const f of found) counted.set(f, (counted.get(f) ?? 0) + 1);
   return [...counted].map(([f, n]) => (n > 1 ? `${f} ×${n}` : f));
@@ -328,27 +325,6 @@ const at =
   (path: string) =>
   (page: Page): Promise<unknown> =>
     page.goto(path);
-
-/**
- * Whether a tap anywhere in the 46 × 46 square centred on the control lands on it: its own box
- * reaches that far and nothing drawn over it takes the tap instead.
- */
-async function takesTapsAround(control: Locator): Promise<string[]> {
-  await control.scrollIntoViewIfNeeded();
-  return control.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const cx = r.left + r.width / 2;
-    const cy = r.top + r.height / 2;
-    const misses: string[] = [];
-    for (const dx of [-23, 0, 23]) {
-      for (const dy of [-23, 0, 23]) {
-        const hit = document.elementFromPoint(cx + dx, cy + dy);
-        if (!hit || !(hit === el || el.contains(hit))) misses.push(`${dx},${dy}`);
-      }
-    }
-    return misses;
-  });
-}
 
 interface Target {
   name: string;
@@ -488,13 +464,11 @@ for (const { role, email, screens } of TARGETS) {
       for (const target of screen.targets) {
         const control = target.control(page);
         await expect(control, target.name).toBeVisible();
-        const box = (await control.boundingBox())!;
-        if (box.width < 48 || box.height < 48) {
-          missed[target.name] = [`${Math.round(box.width)}×${Math.round(box.height)}`];
-          continue;
+        // Its own box is 48 × 48 at least, and a tap anywhere in it lands on it.
+        const area = await measureHitArea(control);
+        if (!reaches(area) || area.box.width < MIN_HIT || area.box.height < MIN_HIT) {
+          missed[target.name] = [`${hitSize(area)}, drawn ${area.box.width}×${area.box.height}`];
         }
-        const misses = await takesTapsAround(control);
-        if (misses.length > 0) missed[target.name] = misses;
       }
     }
     expect(missed).toEqual({});
