@@ -10,6 +10,9 @@ import type { Locator, Page } from '@playwright/test';
 /** Android's smallest comfortable touch target, in CSS pixels. */
 export const MIN_HIT = 48;
 
+/** How far apart, in CSS pixels, the probe tries its points. */
+const PROBE_STEP = 0.25;
+
 export interface HitArea {
   /** Pixels from the centre that still take the tap, in each direction. */
   left: number;
@@ -84,7 +87,7 @@ async function probeInPage(el: Element, { reach }: Probe): Promise<MeasuredContr
   const r = el.getBoundingClientRect();
   const cx = r.left + r.width / 2;
   const cy = r.top + r.height / 2;
-  const STEP = 0.25;
+  const STEP = 0.25; // PROBE_STEP: the probe runs in the page, on its own source alone
   const inside = (node: Element | null) => node !== null && (node === el || el.contains(node));
   // The square's corner for a step of `t` from the centre in the direction (dx, dy).
   const corner = (dx: number, dy: number, t: number): [number, number] => [
@@ -181,9 +184,10 @@ export function hitSize(area: Pick<HitArea, 'width' | 'height'>): string {
 
 /** Whether the control takes taps over `min` × `min` around its centre. */
 export function reaches(area: HitArea, min: number = MIN_HIT): boolean {
-  return (
-    area.left >= min / 2 && area.right >= min / 2 && area.up >= min / 2 && area.down >= min / 2
-  );
+  // To within the probe's own step: a box of 48 laid at a fraction of a pixel measures 23.75 on
+  // one side.
+  const half = min / 2 - PROBE_STEP;
+  return area.left >= half && area.right >= half && area.up >= half && area.down >= half;
 }
 
 /** How a report names a control: role "name" [test id]. */
