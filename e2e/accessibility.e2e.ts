@@ -306,6 +306,30 @@ for (const block of ['patient', 'professional', 'signed-out'] as const) {
   });
 }
 
+test('each notification-settings row is one Tab stop: its switch, named by the row', async ({
+  page,
+  request,
+}) => {
+  await standin(request).reset();
+  await plantSession(page, request, SEED.patient);
+  await page.goto('/screens/NotificationsSettings');
+  const switches = page.getByRole('switch');
+  await expect(switches).toHaveCount(11);
+  const rows = await switches.evaluateAll((all) => all.map((s) => s.getAttribute('aria-label')));
+  // Tab from the first switch on: each press lands on the next row's switch, nothing between.
+  await switches.first().focus();
+  const stops: (string | null)[] = [];
+  for (let i = 0; i < rows.length; i += 1) {
+    stops.push(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+    );
+    await page.keyboard.press('Tab');
+  }
+  expect(stops).toEqual(rows);
+  await expect(page.getByRole('button', { name: 'Save preferences' })).toBeFocused();
+  await expect(page.getByRole('switch', { name: 'Mute All Notifications' })).toBeVisible();
+});
+
 test('the account-type choice names its radios and their state', async ({ page }) => {
   await plantSignedOut(page, { hasAccountType: false });
   await page.goto('/');
