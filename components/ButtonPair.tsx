@@ -2,6 +2,7 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 
 import { useThemeStore } from '@/stores/useThemeStore';
 import { myColors } from '@/utils/theme';
+import { reachAround } from '@/utils/touchTarget';
 
 export interface ButtonPairProps {
   onCancel: () => void;
@@ -28,26 +29,31 @@ export default function ButtonPair({
   style,
 }: ButtonPairProps) {
   const dark = useThemeStore((s) => s.theme) === 'dark';
-  const face = { flex: 1, paddingVertical: 13, borderRadius: 12, alignItems: 'center' } as const;
+  const face = { paddingVertical: 13, borderRadius: 12, alignItems: 'center' } as const;
   const grey = cancelColor ?? (dark ? '#444' : '#e5e7eb');
   // A custom grey is dark enough for white text; the theme's light grey is not.
   const cancelText = cancelColor || dark ? '#fff' : '#111';
   return (
     <View style={[{ flexDirection: 'row', marginTop: 20 }, style]}>
+      {/* Each draws 47 high and takes taps 1 above and below. */}
       <Pressable
         accessibilityRole="button"
         onPress={onCancel}
-        style={{ ...face, marginRight: 6, backgroundColor: grey }}
+        style={[{ flex: 1 }, reachAround(1, 0, { marginRight: 6 })]}
       >
-        <Text style={{ color: cancelText, fontFamily: 'Poppins_500Medium' }}>{cancelTitle}</Text>
+        <View style={{ ...face, backgroundColor: grey }}>
+          <Text style={{ color: cancelText, fontFamily: 'Poppins_500Medium' }}>{cancelTitle}</Text>
+        </View>
       </Pressable>
       <Pressable
         testID={confirmTestID}
         accessibilityRole="button"
         onPress={onConfirm}
-        style={{ ...face, marginLeft: 6, backgroundColor: confirmColor }}
+        style={[{ flex: 1 }, reachAround(1, 0, { marginLeft: 6 })]}
       >
-        <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold' }}>{confirmTitle}</Text>
+        <View style={{ ...face, backgroundColor: confirmColor }}>
+          <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold' }}>{confirmTitle}</Text>
+        </View>
       </Pressable>
     </View>
   );

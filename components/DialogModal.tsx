@@ -53,6 +53,7 @@ export default function DialogModal({
       >
         {closeOnBackdrop ? (
           <Pressable
+            accessibilityRole="button"
             testID={testID ? `${testID}-backdrop` : undefined}
             accessibilityLabel="Close"
             onPress={onRequestClose}

@@ -28,12 +28,13 @@ export default function Header({
   return (
     <View
       className="flex-row items-center px-4 mb-2"
-      style={[style, padding ? undefined : { paddingVertical: 24 }]}
+      // Above what follows: the back control takes taps below the row's lower edge.
+      style={[style, padding ? undefined : { paddingVertical: 24 }, { zIndex: 1 }]}
       testID="header"
     >
       {leftIconText ? <BackControl onPress={onpress} size={25} color={color} /> : null}
       {leftIcon ? (
-        <Pressable onPress={onpress} style={{ alignSelf: 'flex-start' }}>
+        <Pressable accessibilityRole="button" onPress={onpress} style={{ alignSelf: 'flex-start' }}>
           {leftIcon}
         </Pressable>
       ) : null}

@@ -1,4 +1,6 @@
-import { Pressable, Switch, type SwitchProps } from 'react-native';
+import { Switch, type SwitchProps } from 'react-native';
+
+import TapHolder from '@/components/TapHolder';
 
 const keep = () => {};
 
@@ -10,8 +12,8 @@ const keep = () => {};
  */
 export default function RowSwitch(props: SwitchProps) {
   return (
-    <Pressable accessible={false} onPress={keep}>
+    <TapHolder onPress={keep}>
       <Switch {...props} />
-    </Pressable>
+    </TapHolder>
   );
 }

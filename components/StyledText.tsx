@@ -40,6 +40,8 @@ export default function StyledText({
       className={className}
       numberOfLines={numberOfLines}
       onPress={onpress}
+      // A text that acts is a button: a stop of its own, named by what it reads.
+      accessibilityRole={onpress ? 'button' : undefined}
       style={[
         { color: themeTextColor(theme) },
         faceFor(font),

@@ -64,10 +64,11 @@ it('the keypad names each key, and the blank key is no control a screen reader s
   render(<Keypad onKey={jest.fn()} />);
   const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
   expect(names).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'Delete']);
+  // The blank key only fills the grid: a box that takes no press and is no stop.
   const blank = screen.getByTestId('key-blank');
-  expect(blank.props.accessible).toBe(false);
+  expect(blank.props.accessible).toBeFalsy();
   expect(blank.props.accessibilityRole).toBeUndefined();
-  expect(blank).toBeDisabled();
+  expect(blank.props.onClick ?? blank.props.onResponderRelease).toBeUndefined();
 });
 
 it('the stepper keys take taps over 48 × 48 while their circles stay 32 wide', () => {

@@ -1,189 +1,340 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { SEED, plantSession, plantSignedOut, standin } from './support';
+import {
+  MIN_HIT,
+  hitSize,
+  measureAll,
+  measureHitArea,
+  reaches,
+  unreached,
+  type MeasuredControl,
+} from './hitArea';
+import { auditPage, axeFaults, type Audit } from './readerAudit';
+import { routeScreens, type Block, type RouteScreen } from './routeTree';
+import { SMALL_TARGETS } from './smallTargets';
+import {
+  SEED,
+  plantSession,
+  plantSignedOut,
+  signedOutEntry,
+  standin,
+  type StoredFlags,
+} from './support';
 
-// Every main screen of both roles, read the way a screen reader reads it: axe-core finds no
-// critical fault (a control without a name, a state or the list its role belongs in). And the
-// controls a thumb misses most take taps over 48 × 48.
+// Every screen the app's navigation opens, for both roles and signed out, in both themes, read
+// the way a screen reader reads it: axe-core finds no critical fault, every focusable element has
+// a role and a name, no name holds an icon's glyph, and names hold the text their controls show.
+// Every control takes taps over 48 × 48 from its centre outwards, but those the one table of
+// small targets lists. And the controls a thumb misses most take taps over 48 × 48.
 
-const AXE = require.resolve('axe-core/axe.min.js');
-const PRO_ID = '665f00000000000000000002';
-
-interface Finding {
-  id: string;
-  nodes: string[];
-}
-
-async function criticalFindings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (
-            context: Document,
-            options: object,
-          ) => Promise<{
-            violations: { id: string; impact: string; nodes: { html: string }[] }[];
-          }>;
-        };
-      }
-    ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations
-      .filter((v) => v.impact === 'critical')
-      .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.html.slice(0, 200)) }));
-  });
-}
-
-interface Screen {
-  name: string;
-  /** Opens the screen; it is ready once `ready` shows. */
-  open: (page: Page) => Promise<unknown>;
-  ready: (page: Page) => Locator;
-}
-
-const at =
-  (path: string) =>
-  (page: Page): Promise<unknown> =>
-    page.goto(path);
-const text = (t: string) => (page: Page) => page.getByText(t, { exact: true }).first();
-const id =
-  (t: string, prefix = false) =>
-  (page: Page) =>
-    (prefix ? page.locator(`[data-testid^="${t}"]`) : page.getByTestId(t)).first();
-
-const openDoctor = async (page: Page) => {
-  await page.goto('/');
-  await page.getByTestId(`top-doctor-${PRO_ID}`).getByText('Make appointment').click();
+/**
+ * Route files that no in-app navigation opens: each opens only when its path is typed. The crawl
+ * leaves them out; every other route file of the tree is opened, the way the app opens it.
+ */
+const BY_PATH_ONLY: Readonly<Record<string, string>> = {
+  googleSignIn: 'the sign-in test page: the login screen signs in with Google itself',
+  googleSignInNew: 'the same test page as an account screen',
+  modal: 'the template modal',
+  '(patient)/(tabs)/(profile)/subscriptions': 'the plans: no menu row opens them',
+  '(patient)/screens/ChatListScreen': 'the list of users online',
+  '(patient)/screens/CompleteProfile': 'the on-device profile form',
+  '(patient)/screens/SpecialtySection': 'the home draws this section itself',
+  '(patient)/screens/Success': 'the checkout shows its own order-placed view',
+  '(patient)/screens/ChatConversationScreenformer': 'an earlier conversation screen',
+  '(patient)/screens/chatformer': 'an earlier chat list',
+  '(patient)/screens/Dashboard': 'an earlier, static home',
+  '(patient)/screens/FetchImages': "the image host's demonstration",
+  '(patient)/screens/check_mail_screen': 'earlier screens',
+  '(patient)/screens/dashboard_screen': 'earlier screens',
+  '(patient)/screens/home_screen': 'earlier screens',
+  '(patient)/screens/location_screen': 'earlier screens',
+  '(patient)/screens/login_screen': 'earlier screens',
+  '(patient)/screens/my_location_screen': 'earlier screens',
+  '(patient)/screens/onboarding_screen': 'earlier screens',
+  '(patient)/screens/onboarding_screen.d': 'earlier screens',
+  '(patient)/screens/product_detail_screen': 'earlier screens',
+  '(patient)/screens/profile_acct_screen': 'earlier screens',
+  '(patient)/screens/profile_screen': 'earlier screens',
+  '(patient)/screens/reset_password_screen': 'earlier screens',
+  '(patient)/screens/search_screen': 'earlier screens',
+  '(patient)/screens/set_location_screen': 'earlier screens',
+  '(patient)/screens/topDoctors_former': 'an earlier doctor list',
+  '(professional)/screens/RealChatConversationScreen': 'another earlier conversation screen',
 };
 
-const PATIENT: Screen[] = [
-  { name: 'home', open: at('/'), ready: id(`top-doctor-${PRO_ID}`) },
-  { name: 'pharmacy', open: at('/shop'), ready: id('product-card-', true) },
-  { name: 'chats', open: at('/chat'), ready: text('Chats') },
-  { name: 'profile menu', open: at('/(profile)'), ready: text('My Ruvena') },
-  { name: 'doctor list', open: at('/screens/topDoctors'), ready: id('doctor-card-', true) },
-  { name: 'doctor details', open: openDoctor, ready: id('doctor-details') },
-  {
-    name: 'booking day and its dialog',
-    open: async (page) => {
-      await openDoctor(page);
-      await page.getByText('Schedule Appointment').click();
-      await page.getByTestId('day-1').click();
-      await page.getByTestId('slot-4').click();
-      await page.getByTestId('booking-continue').click();
-    },
-    // Named by its title once it has come in (the browser build gives it its role then).
-    ready: (page) => page.getByRole('dialog', { name: 'Confirm Appointment' }),
+/** Moves within the running app to an address, as a link inside it would (no reload). */
+async function go(page: Page, url: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
+/**
+ * Waits until the screen has drawn what it fetched: no spinner shows and nothing has been added
+ * to or taken from the page for a moment (at most 5 s, for screens that keep moving).
+ */
+async function settle(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const start = performance.now();
+        let changed = start;
+        const watch = new MutationObserver(() => (changed = performance.now()));
+        watch.observe(document.body, { childList: true, subtree: true });
+        const check = () => {
+          const now = performance.now();
+          const spinning = [...document.querySelectorAll('[role="progressbar"]')].some(
+            (el) => (el as HTMLElement).offsetParent !== null,
+          );
+          if ((now - changed > 400 && !spinning) || now - start > 5000) {
+            watch.disconnect();
+            resolve();
+          } else setTimeout(check, 100);
+        };
+        setTimeout(check, 150);
+      }),
+  );
+}
+
+/**
+ * Closes a toast an opener's step left on show, as a person would: it passes over the screen for
+ * its three seconds and is not part of it. (The toast's own frame comes from its library.)
+ */
+async function dismissToast(page: Page) {
+  const close = page.getByTestId('toast-container').locator('[data-testid$="-close-button"]');
+  if (await close.isVisible()) {
+    await close.click();
+    await expect(page.getByTestId('toast-container')).toHaveCount(0);
+  }
+}
+
+/** How a screen that needs what its caller hands over is opened: as a person gets there. */
+type Opener = (page: Page) => Promise<unknown>;
+
+const first = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]`).first();
+
+const through =
+  (url: string, ...steps: ((page: Page) => Locator)[]): Opener =>
+  async (page) => {
+    await go(page, url);
+    for (const step of steps) await step(page).click();
+  };
+
+const productDetails = through('/shop', (page) => first(page, 'product-card-'));
+const doctorDetails = through('/screens/topDoctors', (page) =>
+  page.getByRole('button', { name: 'Make appointment' }).first(),
+);
+const bookingDay: Opener = async (page) => {
+  await doctorDetails(page);
+  await page.getByText('Schedule Appointment').click();
+};
+const OPENERS: Readonly<Record<string, Opener>> = {
+  onboarding: (page) => restart(page, { hasCompletedOnboarding: false }, '/onboarding'),
+  home: (page) => restart(page, { hasAccountType: false }, '/home'),
+  verifyCode: async (page) => {
+    await go(page, '/forgotPassword');
+    await page.getByRole('textbox').first().fill(SEED.patient);
+    await page.getByRole('button', { name: 'Continue' }).click();
   },
-  {
-    // The form opens only with the booking the day screen hands over: the dialog above, confirmed.
-    name: 'booking form',
-    open: async (page) => {
-      await page.getByTestId('confirm-appointment').click();
-    },
-    ready: text('Patient Details'),
+  '(patient)/screens/DoctorDetails': doctorDetails,
+  '(patient)/screens/BookingDate': bookingDay,
+  '(patient)/screens/PatientBookingForm': async (page) => {
+    await bookingDay(page);
+    await page.getByTestId('day-1').click();
+    await page.getByTestId('slot-4').click();
+    await page.getByTestId('booking-continue').click();
+    await page.getByTestId('confirm-appointment').click();
   },
-  {
-    name: 'product details',
-    open: async (page) => {
-      await page.goto('/shop');
-      await page.locator('[data-testid^="product-card-"]').first().click();
-    },
-    ready: id('product-details'),
-  },
-  { name: 'cart', open: at('/screens/Cart'), ready: text('Cart') },
-  {
-    // Checkout opens only with the order it is handed: "Buy now" on a product.
-    name: 'checkout',
-    open: async (page) => {
-      await page.goto('/shop');
-      await page.locator('[data-testid^="product-card-"]').first().click();
+  '(patient)/screens/SpecialtiesFilter': through('/screens/specialties', (page) =>
+    first(page, 'specialty-'),
+  ),
+  '(patient)/screens/UpcomingAppointmentActions': (page) =>
+    go(page, '/screens/UpcomingAppointmentActions?action=cancel'),
+  '(patient)/screens/orderDetails': through('/order', (page) => first(page, 'order-card-')),
+  '(professional)/screens/OrderDetails': through('/screens/AllOrders', (page) =>
+    first(page, 'order-card-'),
+  ),
+  '(professional)/screens/AppointmentDetails': through('/', (page) =>
+    first(page, 'appointment-row-'),
+  ),
+};
+for (const group of ['(patient)', '(professional)']) {
+  Object.assign(OPENERS, {
+    [`${group}/screens/ChatConversationScreen`]: through('/chat', (page) =>
+      first(page, 'chat-row-'),
+    ),
+    [`${group}/screens/ProductDetails`]: productDetails,
+    [`${group}/screens/ProductCheckOut`]: async (page: Page) => {
+      await productDetails(page);
       await page.getByTestId('buy-now').click();
     },
-    ready: id('field-state'),
-  },
-  { name: 'orders', open: at('/order'), ready: id('order-tab-All') },
-  { name: 'wallet', open: at('/screens/wallet'), ready: id('toggle-balance') },
-  { name: 'withdrawal', open: at('/screens/withdraw'), ready: id('bank') },
-  { name: 'deposit', open: at('/screens/deposit'), ready: id('key-1') },
-  { name: 'payment PIN', open: at('/screens/PaymentPin'), ready: id('key-1') },
-  { name: 'account', open: at('/account'), ready: id('gender-male') },
-  { name: 'complete profile', open: at('/screens/CompleteProfile'), ready: id('gender-picker') },
-  { name: 'appointments', open: at('/screens/appointments'), ready: id('header') },
-  { name: 'favourites', open: at('/screens/Favorites'), ready: id('header') },
-  {
-    name: 'notification settings',
-    open: at('/screens/NotificationsSettings'),
-    ready: text('Notification Settings'),
-  },
-  { name: 'help', open: at('/help'), ready: text('FAQs') },
-  { name: 'settings', open: at('/settings'), ready: text('Change Theme') },
-  { name: 'subscriptions', open: at('/subscriptions'), ready: id('arrow-right') },
-  { name: 'referral', open: at('/Referral'), ready: id('share-icon') },
-  {
-    name: 'notifications',
-    open: at('/screens/NotificationScreen'),
-    ready: id('notification-list'),
-  },
-];
-
-const PROFESSIONAL: Screen[] = [
-  { name: 'dashboard', open: at('/'), ready: id('dashboard-greeting') },
-  { name: 'bookings', open: at('/bookings'), ready: text('Bookings') },
-  { name: 'profile menu', open: at('/(profile)'), ready: text('My Ruvena') },
-  {
-    name: 'working hours',
-    open: at('/screens/ProfessionalAvailability'),
-    ready: id('switch-monday'),
-  },
-  { name: 'add item', open: at('/screens/AddShopItem'), ready: id('item-price') },
-  { name: 'update profile', open: at('/updateProfile'), ready: id('slider-experience') },
-  { name: 'own shop', open: at('/professionalShop'), ready: id('own-product-', true) },
-  { name: 'wallet', open: at('/wallet'), ready: id('toggle-balance') },
-  { name: 'withdrawal', open: at('/screens/withdraw'), ready: id('bank') },
-  { name: 'orders', open: at('/screens/AllOrders'), ready: id('order-tab-All') },
-  { name: 'patients', open: at('/screens/Patients'), ready: id('header') },
-  { name: 'help', open: at('/help'), ready: text('FAQs') },
-  { name: 'documents', open: at('/screens/Documents'), ready: id('browse-license') },
-];
-
-const SIGNED_OUT: Screen[] = [
-  { name: 'login', open: at('/login'), ready: id('login-remember') },
-  { name: 'sign-up', open: at('/signup'), ready: id('signup-terms') },
-  { name: 'forgot password', open: at('/forgotPassword'), ready: text('Forgot Password') },
-];
-
-for (const [role, email, screens] of [
-  ['patient', SEED.patient, PATIENT],
-  ['professional', SEED.professional, PROFESSIONAL],
-  ['signed-out user', null, SIGNED_OUT],
-] as const) {
-  test(`axe-core finds no critical fault on the ${role}'s main screens`, async ({
-    page,
-    request,
-  }) => {
-    test.setTimeout(40_000 + screens.length * 8_000);
-    await standin(request).reset();
-    if (email) await plantSession(page, request, email);
-    else await plantSignedOut(page);
-    const found: Record<string, Finding[]> = {};
-    for (const screen of screens) {
-      await screen.open(page);
-      await expect(screen.ready(page), screen.name).toBeVisible();
-      const findings = await criticalFindings(page);
-      if (findings.length > 0) found[screen.name] = findings;
-    }
-    expect(found).toEqual({});
+    [`${group}/screens/CheckOut`]: async (page: Page) => {
+      await productDetails(page);
+      await page.getByTestId('add-to-cart').click();
+      await expect(page.getByText('Added to cart successfully')).toBeVisible();
+      await go(page, '/screens/Cart');
+      await page.getByTestId('proceed-to-checkout').click();
+    },
+    [`${group}/screens/PaymentDeposit`]: async (page: Page) => {
+      await go(page, '/screens/deposit');
+      for (const key of '5000') await page.getByTestId(`key-${key}`).click();
+      await page.getByTestId('generate-account').click();
+    },
   });
 }
+
+const DARK = JSON.stringify({ state: { theme: 'dark' }, version: 0 });
+/** Starts the app again at `url`, signed out with the flags given (before onboarding, say). */
+async function restart(page: Page, flags: StoredFlags, url = '/') {
+  await page.evaluate((entry) => localStorage.setItem('auth-store', entry), signedOutEntry(flags));
+  await page.goto(url);
+}
+
+/** What the audit of one screen found, repeated findings counted. */
+function faults(route: RouteScreen, audit: Audit, controls: readonly MeasuredControl[]): string[] {
+  const found: string[] = [
+    ...audit.axe.map((v) => `axe ${v}`),
+    ...audit.noRole.map((c) => `no role: ${c}`),
+    ...audit.noName.map((c) => `no name: ${c}`),
+    ...audit.glyphNames.map((c) => `glyph in name: ${c}`),
+  ];
+  // Under 48 × 48 only as the one table of small targets lists, at the size it lists.
+  const { small, stale } = unreached(controls, SMALL_TARGETS, route.file);
+  found.push(...small.map((c) => `hit area ${c}`));
+  found.push(...stale.map((c) => `small target measures otherwise: ${c}`));
+  const counted = new Map<string, number>();
+  for (const f of found) counted.set(f, (counted.get(f) ?? 0) + 1);
+  return [...counted].map(([f, n]) => (n > 1 ? `${f} ×${n}` : f));
+}
+
+const ACCOUNTS: Record<Block, string | null> = {
+  patient: SEED.patient,
+  professional: SEED.professional,
+  'signed-out': null,
+};
+
+test('the routes left out of the crawl exist and only their path opens them', () => {
+  const files = new Set(routeScreens().map((r) => r.file));
+  expect(Object.keys(BY_PATH_ONLY).filter((file) => !files.has(file))).toEqual([]);
+  for (const [file, opener] of Object.entries(OPENERS)) {
+    expect(files.has(file), `${file} has an opener but no route file`).toBe(true);
+    expect(opener).toBeDefined();
+  }
+});
+
+type Theme = 'light' | 'dark';
+
+/** Opens every route of the block in turn on `page` and audits it: what each route shows wrong. */
+async function crawl(
+  page: Page,
+  block: Block,
+  routes: readonly RouteScreen[],
+): Promise<Record<string, string[]>> {
+  // An opener that cannot find its way fails that route, not the whole crawl.
+  page.setDefaultTimeout(10_000);
+  await page.goto('/');
+  const cdp = await page.context().newCDPSession(page);
+  const found: Record<string, string[]> = {};
+  for (const route of routes) {
+    if (route.dynamic && !OPENERS[route.file]) {
+      found[route.file] = ['a route with a parameter: give it an opener'];
+      continue;
+    }
+    try {
+      // Signed out, the stack holds only the screens the session allows: each is loaded by its
+      // address, as a link from a mail or another app opens it.
+      const open =
+        OPENERS[route.file] ??
+        ((p: Page) => (block === 'signed-out' ? p.goto(route.url) : go(p, route.url)));
+      await open(page);
+      await page.evaluate(() => document.fonts.ready);
+      await settle(page);
+      await dismissToast(page);
+      const path = new URL(page.url()).pathname;
+      const expected = route.url.replace(/\/\([^/)]*\)$/, '') || '/';
+      if (path !== expected) {
+        found[route.file] = [`went to ${path}: it needs what a screen hands it (an opener)`];
+      } else {
+        const audit = await auditPage(page, cdp);
+        const fault = faults(route, audit, await measureAll(page));
+        if (fault.length > 0) found[route.file] = fault;
+      }
+    } catch (error) {
+      found[route.file] = [`did not open: ${String(error).split('\n')[0]}`];
+      await page.goto('/');
+    }
+    if (block === 'signed-out' && (route.file === 'onboarding' || route.file === 'home')) {
+      await restart(page, {});
+    }
+  }
+  return found;
+}
+
+for (const block of ['patient', 'professional', 'signed-out'] as const) {
+  test(`every screen the ${block} reaches reads right and takes taps, in both themes`, async ({
+    browser,
+    request,
+  }) => {
+    const routes = routeScreens().filter((r) => r.block === block && !(r.file in BY_PATH_ONLY));
+    test.setTimeout(60_000 + routes.length * 8_000);
+    await standin(request).reset();
+    // The two themes are crawled side by side, each in a browser of its own.
+    const found = await Promise.all(
+      (['light', 'dark'] as const).map(async (theme: Theme) => {
+        const { baseURL, permissions, viewport } = test.info().project.use;
+        const context = await browser.newContext({ baseURL, permissions, viewport });
+        try {
+          const page = await context.newPage();
+          const themeEntry: Record<string, string> =
+            theme === 'dark' ? { 'theme-store': DARK } : {};
+          const email = ACCOUNTS[block];
+          if (email) await plantSession(page, request, email, themeEntry);
+          else {
+            await plantSignedOut(page);
+            if (theme === 'dark') {
+              await page.addInitScript((entry) => localStorage.setItem('theme-store', entry), DARK);
+            }
+          }
+          return [theme, await crawl(page, block, routes)] as const;
+        } finally {
+          await context.close();
+        }
+      }),
+    );
+    expect(Object.fromEntries(found)).toEqual({ light: {}, dark: {} });
+  });
+}
+
+test('each notification-settings row is one Tab stop: its switch, named by the row', async ({
+  page,
+  request,
+}) => {
+  await standin(request).reset();
+  await plantSession(page, request, SEED.patient);
+  await page.goto('/screens/NotificationsSettings');
+  const switches = page.getByRole('switch');
+  await expect(switches).toHaveCount(11);
+  const rows = await switches.evaluateAll((all) => all.map((s) => s.getAttribute('aria-label')));
+  // Tab from the first switch on: each press lands on the next row's switch, nothing between.
+  await switches.first().focus();
+  const stops: (string | null)[] = [];
+  for (let i = 0; i < rows.length; i += 1) {
+    stops.push(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+    );
+    await page.keyboard.press('Tab');
+  }
+  expect(stops).toEqual(rows);
+  await expect(page.getByRole('button', { name: 'Save preferences' })).toBeFocused();
+  await expect(page.getByRole('switch', { name: 'Mute All Notifications' })).toBeVisible();
+});
 
 test('the account-type choice names its radios and their state', async ({ page }) => {
   await plantSignedOut(page, { hasAccountType: false });
   await page.goto('/');
   await expect(page.getByText('Select your account type to continue')).toBeVisible();
-  expect(await criticalFindings(page)).toEqual([]);
+  expect(await axeFaults(page)).toEqual([]);
   const patient = page.getByRole('radio', { name: 'Patient' });
   await expect(patient).toHaveAttribute('aria-checked', 'false');
   await patient.click();
@@ -194,26 +345,10 @@ test('the account-type choice names its radios and their state', async ({ page }
   );
 });
 
-/**
- * Whether a tap anywhere in the 46 × 46 square centred on the control lands on it: its own box
- * reaches that far and nothing drawn over it takes the tap instead.
- */
-async function takesTapsAround(control: Locator): Promise<string[]> {
-  await control.scrollIntoViewIfNeeded();
-  return control.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const cx = r.left + r.width / 2;
-    const cy = r.top + r.height / 2;
-    const misses: string[] = [];
-    for (const dx of [-23, 0, 23]) {
-      for (const dy of [-23, 0, 23]) {
-        const hit = document.elementFromPoint(cx + dx, cy + dy);
-        if (!hit || !(hit === el || el.contains(hit))) misses.push(`${dx},${dy}`);
-      }
-    }
-    return misses;
-  });
-}
+const at =
+  (path: string) =>
+  (page: Page): Promise<unknown> =>
+    page.goto(path);
 
 interface Target {
   name: string;
@@ -353,13 +488,11 @@ for (const { role, email, screens } of TARGETS) {
       for (const target of screen.targets) {
         const control = target.control(page);
         await expect(control, target.name).toBeVisible();
-        const box = (await control.boundingBox())!;
-        if (box.width < 48 || box.height < 48) {
-          missed[target.name] = [`${Math.round(box.width)}×${Math.round(box.height)}`];
-          continue;
+        // Its own box is 48 × 48 at least, and a tap anywhere in it lands on it.
+        const area = await measureHitArea(control);
+        if (!reaches(area) || area.box.width < MIN_HIT || area.box.height < MIN_HIT) {
+          missed[target.name] = [`${hitSize(area)}, drawn ${area.box.width}×${area.box.height}`];
         }
-        const misses = await takesTapsAround(control);
-        if (misses.length > 0) missed[target.name] = misses;
       }
     }
     expect(missed).toEqual({});

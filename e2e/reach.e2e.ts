@@ -1,7 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { contrasts, type Drawn } from './contrast';
-import { SEED, plantSession, standin } from './support';
+import { exceptionFor, hitSize, measureHitArea, reaches, described } from './hitArea';
+import { SMALL_TARGETS } from './smallTargets';
+import { SEED, authStoreEntry, plantSession, plantSignedOut, standin } from './support';
 
 // What floats over the pages (the tab bar, the assistant button) never takes a tap meant for a
 // control, the home's controls lead somewhere, and the dark bar's icons can be seen.
@@ -288,3 +290,360 @@ for (const place of DARK_PLACES) {
       .toBeGreaterThanOrEqual(least);
   });
 }
+
+// ── Hit areas of the small controls ──────────────────────────────────────────────────────────
+// Each control is scrolled to mid-screen and measured from its centre outwards (hitArea.ts): it
+// takes taps over 48 × 48, or it is one of the small targets listed with its size and why.
+
+/**
+ * The controls matched that take taps on less than 48 × 48 (as "role "name": size"), less those
+ * the table excuses on the route file `at` at the very size it lists.
+ */
+async function shortOf48(at: string, ...groups: Locator[]): Promise<string[]> {
+  const short: string[] = [];
+  for (const group of groups) {
+    const all = await group.filter({ visible: true }).all();
+    if (all.length === 0) short.push(`nothing found for ${group}`);
+    else await settled(all[0]);
+    for (const control of all) {
+      const area = await measureHitArea(control);
+      if (reaches(area)) continue;
+      const size = area.covered ? 'covered' : hitSize(area);
+      if (exceptionFor(area, SMALL_TARGETS, at)?.size === size) continue;
+      short.push(`${described(area)}: ${size}`);
+    }
+  }
+  return short;
+}
+
+/** Waits for a sheet that slides in to come to rest: the control's box unchanged for 150 ms. */
+async function settled(control: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await control.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+const PRO_ID = '665f00000000000000000002';
+
+async function openShop(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Pharmacy/ }).click();
+  await expect(page.getByTestId('product-grid')).toBeVisible();
+}
+
+async function openProduct(page: Page, name: string) {
+  await page.locator('[data-testid^="product-card-"]').filter({ hasText: name }).click();
+  await expect(page.getByText('Product Details')).toBeVisible();
+}
+
+async function openDoctor(page: Page) {
+  await page.goto('/');
+  await page.getByTestId(`top-doctor-${PRO_ID}`).getByText('Make appointment').click();
+  await expect(page.getByTestId('doctor-details')).toBeVisible();
+}
+
+test.describe('the small controls take taps over 48 × 48 around what they draw', () => {
+  test('the cart line’s "Remove", the sort sheet, the summary and the PIN pad', async ({
+    page,
+    request,
+  }) => {
+    await plantSession(page, request, SEED.patient);
+    await openShop(page);
+    await page.getByLabel('Sort & Filter').click();
+    await expect(page.getByTestId('sort-sheet')).toBeVisible();
+    const sheet = page.getByTestId('sort-sheet');
+    expect(
+      await shortOf48(
+        '(patient)/(tabs)/shop',
+        page.getByTestId('sort-close'),
+        sheet.getByTestId(/^sort-(name|rating|price)$/),
+        page.getByTestId(/^sort-(clear|apply)$/),
+      ),
+    ).toEqual([]);
+    await page.getByTestId('sort-close').click();
+    await expect(sheet).toBeHidden();
+
+    await openProduct(page, 'Digital Thermometer');
+    await page.getByTestId('add-to-cart').click();
+    await expect(page.getByText('Added to cart successfully')).toBeVisible();
+    await page.getByTestId('buy-now').click();
+    await page.getByTestId('field-city').fill('Lekki');
+    await page.getByTestId('field-zip').fill('105102');
+    await page.getByTestId('field-state').selectOption('Lagos');
+    await page.getByTestId('checkout').click();
+    const summary = page.getByTestId('payment-summary');
+    await expect(summary.getByText('Payment Summary')).toBeVisible();
+    expect(
+      await shortOf48(
+        '(patient)/screens/ProductCheckOut',
+        page.getByTestId('payment-summary-close'),
+        summary.getByRole('button', { name: 'Cancel' }),
+        page.getByTestId('pay-now'),
+      ),
+    ).toEqual([]);
+    await page.getByTestId('pay-now').click();
+    await expect(page.getByTestId('pin-close')).toBeVisible();
+    expect(
+      await shortOf48('(patient)/screens/ProductCheckOut', page.getByTestId('pin-close')),
+    ).toEqual([]);
+    // The close glyph still closes the pad, and taps 20 from its centre land on it.
+    const close = (await page.getByTestId('pin-close').boundingBox())!;
+    await page.mouse.click(close.x + close.width / 2 + 20, close.y + close.height / 2);
+    await expect(page.getByTestId('pin-close')).toBeHidden();
+
+    await page.goto('/screens/Cart');
+    const remove = page.locator('[data-testid^="remove-"]');
+    await expect(remove.first()).toBeVisible();
+    expect(await shortOf48('(patient)/screens/Cart', remove)).toEqual([]);
+    // A tap 20 below and to the left of the glyph's centre removes the line.
+    const glyph = (await remove.first().boundingBox())!;
+    await page.mouse.click(glyph.x + glyph.width / 2 - 20, glyph.y + glyph.height / 2 + 20);
+    await expect(page.getByText('Item removed from cart')).toBeVisible();
+  });
+
+  test('the notification sheet’s close and its two buttons', async ({ page, request }) => {
+    await plantSession(page, request, SEED.patient);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page
+      .getByTestId(/^notification-665f/)
+      .first()
+      .click();
+    const sheet = page.getByTestId('notification-sheet');
+    await expect(sheet.getByText('Mark as Read')).toBeVisible();
+    expect(
+      await shortOf48(
+        '(patient)/screens/NotificationScreen',
+        sheet.getByRole('button', { name: /^(Close|Mark as Read|Delete)$/ }),
+      ),
+    ).toEqual([]);
+  });
+
+  test('the doctor’s details: back, share, its tabs, the share sheet; the booking’s slots, dialog and summary', async ({
+    page,
+    request,
+  }) => {
+    await plantSession(page, request, SEED.patient);
+    await openDoctor(page);
+    const details = page.getByTestId('doctor-details');
+    expect(
+      await shortOf48(
+        '(patient)/screens/DoctorDetails',
+        details.getByRole('button', { name: /^(Back|Share)$/ }),
+        details.getByRole('tab'),
+      ),
+    ).toEqual([]);
+    await details.getByRole('button', { name: 'Share' }).click();
+    const share = page.getByTestId('share-sheet');
+    await expect(share).toBeVisible();
+    expect(
+      await shortOf48(
+        '(patient)/screens/DoctorDetails',
+        share.getByLabel('Close', { exact: true }),
+      ),
+    ).toEqual([]);
+    await share.getByLabel('Close', { exact: true }).click();
+    await expect(share).toBeHidden();
+
+    await page.getByText('Schedule Appointment').click();
+    await expect(page.getByText('Select Date')).toBeVisible();
+    await page.getByTestId('day-1').click();
+    expect(
+      await shortOf48('(patient)/screens/BookingDate', page.getByTestId(/^slot-\d+$/)),
+    ).toEqual([]);
+    // The gap between two slots is the left one's and the right one's, not nobody's.
+    await page.getByTestId('slot-3').click();
+    const slot = (await page.getByTestId('slot-4').boundingBox())!;
+    await page.mouse.click(slot.x + 2, slot.y + slot.height / 2);
+    await page.getByTestId('booking-continue').click();
+    const dialog = page.getByTestId('confirm-dialog');
+    await expect(dialog.getByText('Confirm Appointment')).toBeVisible();
+    await expect(dialog).toContainText('01:00 PM');
+    expect(
+      await shortOf48(
+        '(patient)/screens/BookingDate',
+        dialog.getByRole('button', { name: /^(Cancel|Confirm)$/ }),
+      ),
+    ).toEqual([]);
+    await page.getByTestId('confirm-appointment').click();
+
+    await expect(page.getByText('Patient Details')).toBeVisible();
+    await page.getByTestId('field-schedulingFor').selectOption('Self');
+    await page.getByTestId('field-type').selectOption('Voice');
+    await page.getByPlaceholder("Enter patient's location").fill('Lekki Phase 1, Lagos');
+    await page.getByPlaceholder('Describe your symptoms or concerns').fill('Headaches at night');
+    await page.getByTestId('form-continue').click();
+    const summary = page.getByTestId('payment-summary');
+    await expect(summary.getByText('Payment Summary')).toBeVisible();
+    expect(
+      await shortOf48(
+        '(patient)/screens/PatientBookingForm',
+        summary.getByRole('button', { name: /^(Close|Cancel|Pay now)$/ }),
+      ),
+    ).toEqual([]);
+  });
+
+  test('the product’s volume chips and tabs', async ({ page, request }) => {
+    await plantSession(page, request, SEED.patient);
+    await openShop(page);
+    await openProduct(page, 'Digital Thermometer');
+    expect(
+      await shortOf48(
+        '(patient)/screens/ProductDetails',
+        page.getByTestId(/^volume-/),
+        page.getByRole('tab', { name: /^(Description|Ratings)$/ }),
+      ),
+    ).toEqual([]);
+    // 10 above the drawn label, the tab still takes the tap.
+    const ratings = page.getByTestId('tab-ratings');
+    const label = (await ratings.getByText('Ratings').boundingBox())!;
+    await page.mouse.click(label.x + label.width / 2, label.y - 10);
+    await expect(ratings).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the doctor filter’s fields and switch', async ({ page, request }) => {
+    await plantSession(page, request, SEED.patient);
+    await page.goto('/');
+    await page.getByTestId('home-filter').click();
+    const sheet = page.getByTestId('filter-sheet');
+    await expect(sheet).toBeVisible();
+    expect(
+      await shortOf48(
+        '(patient)/(tabs)/index',
+        sheet.getByTestId(/^filter-(specialty|rating|location)$/),
+        sheet.getByRole('switch', { name: 'Online Professionals' }),
+      ),
+    ).toEqual([]);
+    // The field's drawn border is where it was, 43 high; the field takes taps 48 high over it.
+    const field = sheet.getByTestId('filter-rating');
+    const drawn = (await field.locator('xpath=..').boundingBox())!;
+    expect(Math.round(drawn.height)).toBe(43);
+    await page.mouse.click(drawn.x + 40, drawn.y - 1.5);
+    await expect(field).toBeFocused();
+    const toggle = sheet.getByRole('switch', { name: 'Online Professionals' });
+    const track = (await toggle.boundingBox())!;
+    await page.mouse.click(track.x + track.width / 2, track.y + 3);
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('the order’s two buttons', async ({ page, request }) => {
+    await plantSession(page, request, SEED.patient);
+    // The patient's order screen as a pending order opens it.
+    await page.goto('/screens/orderDetails?status=pending');
+    await expect(page.getByText('Tracking Number:')).toBeVisible();
+    expect(
+      await shortOf48(
+        '(patient)/screens/orderDetails',
+        page.getByRole('button', { name: /^(Cancel order|Contact support)$/ }),
+      ),
+    ).toEqual([]);
+  });
+
+  test('the reasons to cancel', async ({ page, request }) => {
+    await plantSession(page, request, SEED.patient);
+    await page.goto('/screens/UpcomingAppointmentActions?action=cancel');
+    const reasons = page.getByRole('radio');
+    await expect(reasons.first()).toBeVisible();
+    expect(await shortOf48('(patient)/screens/UpcomingAppointmentActions', reasons)).toEqual([]);
+  });
+
+  test('the deposit’s funding policy', async ({ page, request }) => {
+    await plantSession(page, request, SEED.patient);
+    await page.goto('/screens/deposit');
+    await expect(page.getByText('Add Money')).toBeVisible();
+    expect(
+      await shortOf48(
+        '(patient)/screens/deposit',
+        page.getByRole('link', { name: 'Read our Funding Policy' }),
+        page.getByRole('button', { name: 'Back' }),
+      ),
+    ).toEqual([]);
+  });
+
+  test('the professional’s deposit, own product sheet and working hours', async ({
+    page,
+    request,
+  }) => {
+    await plantSession(page, request, SEED.professional);
+    await page.goto('/screens/deposit');
+    await expect(page.getByText('Add Money')).toBeVisible();
+    expect(
+      await shortOf48(
+        '(professional)/screens/deposit',
+        page.getByRole('link', { name: 'Read our Funding Policy' }),
+        page.getByRole('button', { name: 'Back' }),
+      ),
+    ).toEqual([]);
+
+    await page.goto('/');
+    await page.getByRole('tab', { name: /Personal/ }).click();
+    await page.getByText('Shop', { exact: true }).click();
+    await page.locator('[data-testid^="own-product-"]').first().click();
+    await expect(page.getByTestId('product-sheet')).toBeVisible();
+    expect(
+      await shortOf48(
+        '(professional)/(tabs)/(profile)/professionalShop',
+        page.getByTestId(/^(sheet-close|delete-product)$/),
+      ),
+    ).toEqual([]);
+
+    await page.goto('/screens/ProfessionalAvailability');
+    await expect(page.getByText('Working hours')).toBeVisible();
+    expect(
+      await shortOf48('(professional)/screens/ProfessionalAvailability', page.getByRole('switch')),
+    ).toEqual([]);
+  });
+
+  test('the doctor list’s pager', async ({ page, request }) => {
+    await plantSession(page, request, SEED.patient);
+    await page.goto('/screens/topDoctors');
+    await expect(page.getByTestId('page-17')).toBeAttached();
+    expect(
+      await shortOf48(
+        '(patient)/screens/topDoctors',
+        page.getByTestId(/^page-(\d+|back|forward)$/),
+      ),
+    ).toEqual([]);
+  });
+
+  test('signed out: onboarding’s "Skip", the code’s "Resend", the new password’s eyes', async ({
+    page,
+  }) => {
+    await plantSignedOut(page, { hasCompletedOnboarding: false });
+    await page.goto('/');
+    const skip = page.getByRole('button', { name: 'Skip' });
+    await expect(skip).toBeVisible();
+    expect(await shortOf48('onboarding', skip)).toEqual([]);
+
+    await page.evaluate(
+      (entry) => localStorage.setItem('auth-store', entry),
+      authStoreEntry({
+        isLoggedIn: false,
+        user: null,
+        hasCompletedOnboarding: true,
+        hasAccountType: true,
+        accountType: 'PATIENT',
+      }),
+    );
+    await page.goto('/forgotPassword');
+    await page.getByRole('textbox').first().fill(SEED.patient);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const resend = page.getByTestId('verify-code-resend');
+    await expect(resend).toHaveText(/^Resend in \d+s$/);
+    expect(await shortOf48('verifyCode', resend)).toEqual([]);
+
+    await page.goto('/resetPassword?userToken=t');
+    const eyes = page.getByRole('button', { name: /^Show / });
+    await expect(eyes).toHaveCount(2);
+    expect(await shortOf48('resetPassword', eyes)).toEqual([]);
+  });
+});

@@ -118,18 +118,20 @@ export async function plantSession(
   return { token, user };
 }
 
+/** The session store's entry signed out, past onboarding and the account-type choice. */
+export const signedOutEntry = (flags: StoredFlags = {}): string =>
+  authStoreEntry({
+    isLoggedIn: false,
+    user: null,
+    hasCompletedOnboarding: true,
+    hasAccountType: true,
+    accountType: 'PATIENT',
+    ...flags,
+  });
+
 /** Signed out, past onboarding and the account-type choice. */
 export async function plantSignedOut(page: Page, flags: StoredFlags = {}) {
-  await plantStorage(page, {
-    'auth-store': authStoreEntry({
-      isLoggedIn: false,
-      user: null,
-      hasCompletedOnboarding: true,
-      hasAccountType: true,
-      accountType: 'PATIENT',
-      ...flags,
-    }),
-  });
+  await plantStorage(page, { 'auth-store': signedOutEntry(flags) });
 }
 
 /** The session store's state as the web build stored it (large values are split in parts). */

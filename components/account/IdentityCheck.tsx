@@ -207,7 +207,12 @@ export default function IdentityCheck({ place }: { place: IdentityCheckPlace }) 
                     gap: 14,
                   }}
                 >
-                  <Ionicons name={icon} size={26} color={chosen ? GREEN : myColors.textcolor} />
+                  <Ionicons
+                    aria-hidden
+                    name={icon}
+                    size={26}
+                    color={chosen ? GREEN : myColors.textcolor}
+                  />
                   <StyledText
                     title={m}
                     font="semiBold"
@@ -225,7 +230,9 @@ export default function IdentityCheck({ place }: { place: IdentityCheckPlace }) 
                       justifyContent: 'center',
                     }}
                   >
-                    {chosen ? <Ionicons name="checkmark" size={16} color="#fff" /> : null}
+                    {chosen ? (
+                      <Ionicons aria-hidden name="checkmark" size={16} color="#fff" />
+                    ) : null}
                   </View>
                 </Pressable>
               );
@@ -275,7 +282,7 @@ export default function IdentityCheck({ place }: { place: IdentityCheckPlace }) 
                   accessibilityLabel="Use sample number"
                   onPress={() => setNumber(SAMPLE_NUMBER)}
                 >
-                  <Ionicons name="copy-outline" size={22} color={GREEN} />
+                  <Ionicons aria-hidden name="copy-outline" size={22} color={GREEN} />
                 </Pressable>
               ) : null}
             </View>

@@ -141,6 +141,7 @@ export function BottomSheet({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable
+          accessibilityRole="button"
           testID={`${testID}-backdrop`}
           accessibilityLabel="Close"
           onPress={onClose}

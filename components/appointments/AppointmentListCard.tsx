@@ -46,6 +46,7 @@ function AppointmentListCard({
   return (
     <Pressable
       testID={`appointment-card-${appointment._id}`}
+      accessibilityRole="button"
       onPress={() => onPress(appointment)}
       style={[
         colors.background,

@@ -4,6 +4,7 @@ import type { SortKey } from '@/components/appointments/lists';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fontStyles, getThemeStyle, themed } from '@/utils/theme';
 import { Modal } from '@/components/SheetModal';
+import TapHolder from '@/components/TapHolder';
 
 export interface SortSheetProps {
   visible: boolean;
@@ -35,13 +36,13 @@ export default function SortSheet({ visible, current, onChoose, onClose }: SortS
       animationType="slide"
       onRequestClose={onClose}
     >
-      <Pressable
+      <TapHolder
         testID="sort-overlay"
         onPress={onClose}
         style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' }}
       >
         {/* A press on the sheet itself stays on the sheet. */}
-        <Pressable
+        <TapHolder
           testID="sort-sheet"
           onPress={() => {}}
           style={[
@@ -75,8 +76,8 @@ export default function SortSheet({ visible, current, onChoose, onClose }: SortS
           >
             <Text style={[fontStyles.medium, { color: '#fff' }]}>Close</Text>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </TapHolder>
+      </TapHolder>
     </Modal>
   );
 }

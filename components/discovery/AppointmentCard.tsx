@@ -37,6 +37,7 @@ function AppointmentCard({
   return (
     <Pressable
       testID="appointment-card"
+      accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => ({
         backgroundColor: myColors.primary,

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { FavoriteItem } from '@/components/discovery/favourites';
+import TapHolder from '@/components/TapHolder';
 import { useThemedColor } from '@/stores/useThemeStore';
 
 export const FAVORITE_CARD_HEIGHT = 330;
@@ -20,6 +21,7 @@ function FavoriteCard({ item, onLongPress }: FavoriteCardProps) {
   return (
     <Pressable
       testID={`favorite-${item.id}`}
+      accessibilityRole="button"
       onLongPress={() => onLongPress(item.id)}
       style={({ pressed }) => ({
         height: FAVORITE_CARD_HEIGHT,
@@ -52,8 +54,9 @@ function FavoriteCard({ item, onLongPress }: FavoriteCardProps) {
           <Text style={{ color: '#fff', fontSize: 12 }}>online</Text>
         </View>
       ) : null}
-      <Pressable
-        accessibilityLabel="Favourite"
+      {/* The heart is drawn as the design has it and does nothing: no stop, nothing to read. */}
+      <TapHolder
+        aria-hidden
         style={{
           position: 'absolute',
           top: 8,
@@ -67,7 +70,7 @@ function FavoriteCard({ item, onLongPress }: FavoriteCardProps) {
         }}
       >
         <Ionicons name="heart" size={20} color="#FF0000" />
-      </Pressable>
+      </TapHolder>
       <View style={{ padding: 12 }}>
         <Text
           numberOfLines={1}

@@ -1,8 +1,19 @@
-import { Dimensions, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import {
+  Dimensions,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useThemeStore } from '@/stores/useThemeStore';
 import { getThemeStyle, themed } from '@/utils/theme';
 import { Modal } from '@/components/SheetModal';
+import { reachAround } from '@/utils/touchTarget';
 
 export interface FilterValues {
   specialty: string;
@@ -28,7 +39,10 @@ export interface FilterSheetProps {
 
 const SHEET_MAX_HEIGHT = Dimensions.get('window').height * 0.8;
 
-/** An on/off switch drawn as a 50 by 28 track whose knob moves 22 to the right when on. */
+/**
+ * An on/off switch drawn as a 50 by 28 track whose knob moves 22 to the right when on. It takes
+ * taps 10 above and below the track.
+ */
 export function OnlineSwitch({ value, onToggle }: { value: boolean; onToggle: () => void }) {
   return (
     <Pressable
@@ -38,25 +52,45 @@ export function OnlineSwitch({ value, onToggle }: { value: boolean; onToggle: ()
       accessibilityState={{ checked: value }}
       aria-checked={value}
       onPress={onToggle}
-      style={{
-        width: 50,
-        height: 28,
-        borderRadius: 14,
-        backgroundColor: value ? '#2E7D5B' : '#E5E5E5',
-        justifyContent: 'center',
-      }}
+      style={reachAround(10, 0)}
     >
       <View
         style={{
-          width: 24,
-          height: 24,
-          borderRadius: 12,
-          backgroundColor: '#fff',
-          marginLeft: 2,
-          transform: [{ translateX: value ? 22 : 0 }],
+          width: 50,
+          height: 28,
+          borderRadius: 14,
+          backgroundColor: value ? '#2E7D5B' : '#E5E5E5',
+          justifyContent: 'center',
         }}
-      />
+      >
+        <View
+          style={{
+            width: 24,
+            height: 24,
+            borderRadius: 12,
+            backgroundColor: '#fff',
+            marginLeft: 2,
+            transform: [{ translateX: value ? 22 : 0 }],
+          }}
+        />
+      </View>
     </Pressable>
+  );
+}
+
+/**
+ * A text field drawn 43 high in its border: the border is the holder's, and the field itself
+ * reaches 2.5 beyond it above and below, so it takes taps 48 high where it is drawn.
+ */
+function FilterField({
+  border,
+  style,
+  ...field
+}: TextInputProps & { border: ViewStyle; style: TextStyle }) {
+  return (
+    <View style={border}>
+      <TextInput {...field} style={[style, { paddingVertical: 13.5, marginVertical: -3.5 }]} />
+    </View>
   );
 }
 
@@ -74,14 +108,15 @@ export default function FilterSheet({
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
   const text = getThemeStyle(theme).text;
-  const field = {
+  const border = {
     borderWidth: 1,
     borderColor: dark ? '#333' : '#E5E5E5',
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
     marginTop: 6,
     marginBottom: 14,
+  } as const;
+  const field = {
+    paddingHorizontal: 12,
     color: text.color,
     fontFamily: 'Poppins_400Regular',
   } as const;
@@ -112,7 +147,8 @@ export default function FilterSheet({
               Filters
             </Text>
             <Text style={label}>Specialty</Text>
-            <TextInput
+            <FilterField
+              border={border}
               testID="filter-specialty"
               style={field}
               placeholder="e.g., Cardiologist"
@@ -121,7 +157,8 @@ export default function FilterSheet({
               onChangeText={(specialty) => onChange({ ...values, specialty })}
             />
             <Text style={label}>Minimum Rating</Text>
-            <TextInput
+            <FilterField
+              border={border}
               testID="filter-rating"
               style={field}
               placeholder="e.g., 4.0"
@@ -131,7 +168,8 @@ export default function FilterSheet({
               onChangeText={(rating) => onChange({ ...values, rating })}
             />
             <Text style={label}>Location</Text>
-            <TextInput
+            <FilterField
+              border={border}
               testID="filter-location"
               style={field}
               placeholder="e.g., New York"
@@ -155,6 +193,7 @@ export default function FilterSheet({
             </View>
             <View style={{ flexDirection: 'row' }}>
               <Pressable
+                accessibilityRole="button"
                 onPress={onClear}
                 style={{
                   flex: 1,
@@ -176,6 +215,7 @@ export default function FilterSheet({
                 </Text>
               </Pressable>
               <Pressable
+                accessibilityRole="button"
                 onPress={onApply}
                 style={{
                   flex: 1,

@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { useShownTheme } from '@/stores/useThemeStore';
 import { themeTextColor } from '@/utils/theme';
 import SectionHeader from '@/components/discovery/SectionHeader';
+import TapHolder from '@/components/TapHolder';
 
 export const SAMPLE_HOSPITALS = [
   {
@@ -59,7 +60,9 @@ export default function HospitalSection() {
             }}
           >
             <Image source={h.image} style={{ width: '100%', height: 120 }} />
-            <Pressable
+            {/* The heart is drawn as the design has it and does nothing: no stop, nothing to read. */}
+            <TapHolder
+              aria-hidden
               style={{
                 position: 'absolute',
                 top: 10,
@@ -73,7 +76,7 @@ export default function HospitalSection() {
               }}
             >
               <Ionicons name="heart-outline" size={16} color="#666" />
-            </Pressable>
+            </TapHolder>
             <View style={{ padding: 15 }}>
               <Text
                 numberOfLines={1}

@@ -28,7 +28,7 @@ export default function LoadFailed({
       {children}
       {Platform.OS === 'web' ? (
         // A browser has no pull gesture: the same load on a press.
-        <Pressable onPress={onRefresh} style={{ marginTop: 12 }}>
+        <Pressable accessibilityRole="button" onPress={onRefresh} style={{ marginTop: 12 }}>
           <Text style={{ color: '#00695C', fontFamily: 'Poppins_500Medium' }}>Try again</Text>
         </Pressable>
       ) : null}

@@ -14,6 +14,10 @@ const sets = new Map<string, LazyIconSet>();
  * glyph map is large, and most screens draw two or three sets of the eleven. Until the set has
  * arrived its icons hold their place as empty boxes of their size, as they do while the font loads.
  * A file that looks glyphs up in a set's `glyphMap` is given the set itself instead.
+ *
+ * An icon's glyph is a private character of its font that a screen reader would read out as
+ * nonsense, or add to the name of the control around it: icons are hidden from readers (the
+ * control they sit in carries the name), unless an icon is given `aria-hidden={false}`.
  */
 export function lazyIconSet(name: string, load: () => Promise<{ default: IconSet }>): LazyIconSet {
   const known = sets.get(name);
@@ -22,8 +26,10 @@ export function lazyIconSet(name: string, load: () => Promise<{ default: IconSet
   const preload = () => (pending ??= load());
   const Set = lazy(preload);
   const Icon = ((props: IconProps) => (
-    <Suspense fallback={<View style={{ width: props.size ?? 12, height: props.size ?? 12 }} />}>
-      <Set {...props} />
+    <Suspense
+      fallback={<View aria-hidden style={{ width: props.size ?? 12, height: props.size ?? 12 }} />}
+    >
+      <Set aria-hidden {...props} />
     </Suspense>
   )) as LazyIconSet;
   Icon.preload = preload;

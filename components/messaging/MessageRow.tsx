@@ -56,6 +56,7 @@ function MessageRowView({
   return (
     <SwipeToReply onReply={() => onReply(message)}>
       <Pressable
+        accessibilityRole="button"
         testID="message-row"
         accessibilityState={{ selected }}
         accessibilityHint={failed ? 'Sends the message again' : undefined}

@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { replyBody, replyMessage } from '@/api/http';
 import { getUser, updateNotificationPreferences } from '@/api/users';
@@ -28,6 +28,7 @@ import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import BackControl from '@/components/BackControl';
 import RowSwitch from '@/components/RowSwitch';
+import TapHolder from '@/components/TapHolder';
 
 /** How long after a patient's save its confirmation shows. */
 export const SAVED_TOAST_DELAY_MS = 2000;
@@ -152,7 +153,8 @@ export default function NotificationSettingsForm({ side }: NotificationSettingsF
                         }}
                       />
                     ) : null}
-                    <Pressable
+                    {/* The row takes taps; its switch, named by the row, is its one stop. */}
+                    <TapHolder
                       testID={`preference-${row.key}`}
                       onPress={() => handleToggle(row.key)}
                       style={{
@@ -176,7 +178,7 @@ export default function NotificationSettingsForm({ side }: NotificationSettingsF
                         trackColor={{ false: '#ddd', true: '#00695C' }}
                         thumbColor="#fff"
                       />
-                    </Pressable>
+                    </TapHolder>
                   </Fragment>
                 ))}
               </View>

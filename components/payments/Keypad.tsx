@@ -25,28 +25,30 @@ export default function Keypad({ onKey, keySize = 72, style }: KeypadProps) {
     <View style={[{ flexDirection: 'row', flexWrap: 'wrap' }, style]}>
       {KEYS.map((key, i) => (
         <View key={i} style={{ width: '33.33%', alignItems: 'center', marginVertical: 8 }}>
-          <Pressable
-            testID={key === '' ? 'key-blank' : `key-${key}`}
-            // The blank key only fills the grid: screen readers pass over it.
-            accessibilityRole={key === '' ? undefined : 'button'}
-            accessibilityLabel={key === 'back' ? 'Delete' : key || undefined}
-            accessible={key !== ''}
-            disabled={key === ''}
-            onPress={() => onKey(key)}
-            style={{
-              width: keySize,
-              height: keySize,
-              borderRadius: keySize / 2,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {key === 'back' ? (
-              <Ionicons name="backspace" size={24} color={dark ? '#f3f3f3' : '#000'} />
-            ) : (
-              <StyledText title={key} font="semiBold" style={{ fontSize: 28 }} />
-            )}
-          </Pressable>
+          {key === '' ? (
+            // The blank key only fills the grid: no stop, nothing to read.
+            <View testID="key-blank" style={{ width: keySize, height: keySize }} />
+          ) : (
+            <Pressable
+              testID={`key-${key}`}
+              accessibilityRole="button"
+              accessibilityLabel={key === 'back' ? 'Delete' : key}
+              onPress={() => onKey(key)}
+              style={{
+                width: keySize,
+                height: keySize,
+                borderRadius: keySize / 2,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {key === 'back' ? (
+                <Ionicons name="backspace" size={24} color={dark ? '#f3f3f3' : '#000'} />
+              ) : (
+                <StyledText title={key} font="semiBold" style={{ fontSize: 28 }} />
+              )}
+            </Pressable>
+          )}
         </View>
       ))}
     </View>

@@ -11,6 +11,7 @@ import DialogModal from '@/components/DialogModal';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
+import { touchTarget } from '@/utils/touchTarget';
 
 export const PIN_LENGTH = 4;
 const ACCENT = '#00695C';
@@ -184,7 +185,7 @@ export function PinPad({ visible, filled, onDigit, onDelete, onClose }: PinPadPr
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
-          hitSlop={8}
+          style={touchTarget(24, 26)}
         >
           <Ionicons name="close" size={24} color={text} />
         </Pressable>

@@ -55,6 +55,7 @@ import { toast } from '@/utils/toast';
 import { shieldTaps } from '@/utils/tapShield';
 import { useIdempotencyKey } from '@/utils/useIdempotencyKey';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { touchTarget } from '@/utils/touchTarget';
 
 const GREEN = '#0b6b53';
 /** After an order the home tab follows this late. */
@@ -348,7 +349,7 @@ export function PaymentSummarySheet({ checkout, extraRows = [], method }: Paymen
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={checkout.closeSummary}
-          hitSlop={8}
+          style={touchTarget(24, 26)}
         >
           <Ionicons name="close" size={24} color={text} />
         </Pressable>

@@ -24,8 +24,8 @@ function ProductCard({ product, width, onPress }: ProductCardProps) {
   return (
     <Pressable
       testID={`product-card-${product._id}`}
+      // Named by what it shows: the name, the rating and the price.
       accessibilityRole="button"
-      accessibilityLabel={product.name}
       onPress={() => onPress(product)}
       style={{
         width,

@@ -17,6 +17,7 @@ import { showAlert } from '@/utils/platform/alert';
 import { useScreenFocused } from '@/utils/useScreenFocused';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { Modal } from '@/components/SheetModal';
+import { touchTarget } from '@/utils/touchTarget';
 
 /** A product of the own shop as its grid and its sheet show it. */
 export interface ShopItem {
@@ -140,6 +141,7 @@ export default function ProductDetailModal({
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={onClose}
+            style={touchTarget(26, 29)}
           >
             <Ionicons name="close" size={26} color="#111" />
           </Pressable>
@@ -163,6 +165,7 @@ export default function ProductDetailModal({
               accessibilityRole="button"
               accessibilityLabel="Delete product"
               onPress={handleDelete}
+              style={touchTarget(24, 26)}
             >
               <Ionicons name="trash-outline" size={24} color="#E53935" />
             </Pressable>

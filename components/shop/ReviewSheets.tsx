@@ -53,6 +53,7 @@ function ChoiceSheet({
     >
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable
+          accessibilityRole="button"
           testID={`${testID}-backdrop`}
           accessibilityLabel="Close"
           onPress={onClose}

@@ -11,13 +11,16 @@ import BackControl from '@/components/BackControl';
 export default function ShopHeader({ title, right }: { title: string; right?: ReactNode }) {
   const text = themeTextColor(useThemeStore((s) => s.theme));
   return (
+    // Above what follows it, which may reach under its lower edge; only its controls take taps.
     <View
+      pointerEvents="box-none"
       style={{
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'space-between',
         paddingHorizontal: 16,
         height: 52,
+        zIndex: 1,
       }}
     >
       <BackControl onPress={goBack} glyph="arrow-back" size={24} color={text} />

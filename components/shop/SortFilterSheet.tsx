@@ -8,6 +8,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 import { themeTextColor } from '@/utils/theme';
 import { useScreenFocused } from '@/utils/useScreenFocused';
 import { Modal } from '@/components/SheetModal';
+import { reachAround, touchTarget } from '@/utils/touchTarget';
 
 export const SELECTED_PILL = '#0b6b53';
 
@@ -48,19 +49,22 @@ export default function SortFilterSheet({
         accessibilityRole="button"
         accessibilityState={{ selected: on }}
         onPress={() => onSort(key)}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: 16,
-          paddingVertical: 10,
-          borderRadius: 20,
-          marginRight: 10,
-          marginBottom: 10,
-          backgroundColor: on ? SELECTED_PILL : dark ? '#2D2D2D' : '#F3F4F6',
-        }}
+        // 41 drawn, 48 taken: 3.5 above and below the pill.
+        style={reachAround(3.5, 0, { marginRight: 10, marginBottom: 10 })}
       >
-        <Text style={{ color, fontFamily: 'Poppins_500Medium', marginRight: 6 }}>{label}</Text>
-        {icon(color)}
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            paddingHorizontal: 16,
+            paddingVertical: 10,
+            borderRadius: 20,
+            backgroundColor: on ? SELECTED_PILL : dark ? '#2D2D2D' : '#F3F4F6',
+          }}
+        >
+          <Text style={{ color, fontFamily: 'Poppins_500Medium', marginRight: 6 }}>{label}</Text>
+          {icon(color)}
+        </View>
       </Pressable>
     );
   };
@@ -94,7 +98,7 @@ export default function SortFilterSheet({
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={onClose}
-              hitSlop={8}
+              style={touchTarget(24, 26)}
             >
               <Ionicons name="close" size={24} color={text} />
             </Pressable>

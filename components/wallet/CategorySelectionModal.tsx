@@ -82,6 +82,7 @@ export default function CategorySelectionModal({
         }}
       >
         <Pressable
+          accessibilityRole="button"
           testID="category-backdrop"
           accessibilityLabel="Close the filter"
           onPress={onClose}

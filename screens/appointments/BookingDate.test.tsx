@@ -97,16 +97,26 @@ it('books "01:00 PM" of a later day at 12:00 UTC', () => {
 
 it('shows six days from the 30th over the month’s end, today badged', () => {
   openAt('2025-08-30T09:00:00');
-  const cards = [0, 1, 2, 3, 4, 5].map(
-    (i) => screen.getByTestId(`day-${i}`).props.accessibilityLabel,
+  // Each day is a button named by what it shows: no label of its own says otherwise.
+  const cards = screen
+    .getAllByRole('button')
+    .filter((card) => /^day-/.test(card.props.testID ?? ''));
+  expect(cards.map((card) => card.props.testID)).toEqual([0, 1, 2, 3, 4, 5].map((i) => `day-${i}`));
+  expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(Array(6).fill(undefined));
+  const shown = [0, 1, 2, 3, 4, 5].map((i) =>
+    within(screen.getByTestId(`day-${i}`))
+      .getAllByText(/./)
+      .map((t) => t.props.children)
+      .filter((c) => c !== 'TODAY')
+      .join(' '),
   );
-  expect(cards).toEqual([
-    'Sat, 30 AUG',
-    'Sun, 31 AUG',
-    'Mon, 1 SEP',
-    'Tue, 2 SEP',
-    'Wed, 3 SEP',
-    'Thu, 4 SEP',
+  expect(shown).toEqual([
+    'Sat 30 AUG',
+    'Sun 31 AUG',
+    'Mon 1 SEP',
+    'Tue 2 SEP',
+    'Wed 3 SEP',
+    'Thu 4 SEP',
   ]);
   expect(within(screen.getByTestId('day-0')).getByText('TODAY')).toBeTruthy();
   expect(within(screen.getByTestId('day-1')).queryByText('TODAY')).toBeNull();

@@ -193,7 +193,6 @@ function BookingDateView({ params }: { params: BookingDateParams }) {
                 testID={`day-${i}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
-                accessibilityLabel={dayLabel(d)}
                 onPress={() => chooseDay(i)}
                 style={{
                   width: 72,
@@ -250,14 +249,18 @@ function BookingDateView({ params }: { params: BookingDateParams }) {
             const selected = i === choice.slot;
             const closed = hasBegun(day.full, s, now);
             return (
-              <View key={s} style={{ width: '33.33%', padding: 5 }}>
-                <Pressable
-                  testID={`slot-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={s}
-                  accessibilityState={{ selected, disabled: closed }}
-                  disabled={closed}
-                  onPress={() => setChoice((c) => ({ ...c, slot: i }))}
+              // The whole cell takes the slot's taps: 45 drawn, 55 taken, the cells side by side.
+              <Pressable
+                key={s}
+                testID={`slot-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={s}
+                accessibilityState={{ selected, disabled: closed }}
+                disabled={closed}
+                onPress={() => setChoice((c) => ({ ...c, slot: i }))}
+                style={{ width: '33.33%', padding: 5 }}
+              >
+                <View
                   style={{
                     paddingVertical: 12,
                     borderRadius: 12,
@@ -275,8 +278,8 @@ function BookingDateView({ params }: { params: BookingDateParams }) {
                   >
                     {s}
                   </Text>
-                </Pressable>
-              </View>
+                </View>
+              </Pressable>
             );
           })}
         </View>

@@ -115,7 +115,13 @@ export default function CancelAppointmentScreen() {
                   accessibilityState={{ checked: chosen }}
                   aria-checked={chosen}
                   onPress={() => setSelected(item)}
-                  style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}
+                  // 46 laid out, 48 taking taps: 1 of the 6 between the rows above and below.
+                  style={{
+                    flexDirection: 'row',
+                    alignItems: 'center',
+                    paddingVertical: 13,
+                    marginVertical: -1,
+                  }}
                 >
                   <View
                     style={{

@@ -53,9 +53,11 @@ import { PlatformDropdown } from '@/utils/platform/dropdown';
 import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { Modal } from '@/components/SheetModal';
+import TapHolder from '@/components/TapHolder';
 import { shieldTaps } from '@/utils/tapShield';
 import { useIdempotencyKey } from '@/utils/useIdempotencyKey';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { touchTarget } from '@/utils/touchTarget';
 
 const RED = '#ef4444';
 const ACCENT = '#00695C';
@@ -267,7 +269,7 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 24 }}
         >
-          <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <TapHolder onPress={Keyboard.dismiss}>
             <Label text="Scheduling for ? *" color={text} />
             <Choice
               testID="field-schedulingFor"
@@ -350,7 +352,7 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
               lines={4}
             />
             <FieldError text={field('issue')} />
-          </Pressable>
+          </TapHolder>
         </ScrollView>
         <View
           style={{
@@ -379,6 +381,7 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
       >
         <View style={{ flex: 1, justifyContent: 'flex-end' }}>
           <Pressable
+            accessibilityRole="button"
             testID="summary-backdrop"
             accessibilityLabel="Close the summary"
             onPress={() => setSummary(false)}
@@ -401,7 +404,9 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
               padding: 20,
             }}
           >
-            <ScrollView>
+            {/* It begins 11 into the sheet's padding, so the close glyph at its top takes taps
+                24 above its centre where it was drawn. */}
+            <ScrollView style={{ marginTop: -11 }} contentContainerStyle={{ paddingTop: 11 }}>
               <View
                 style={{
                   flexDirection: 'row',
@@ -416,7 +421,7 @@ function PatientAppointmentForm({ handed: params }: { handed: BookingFormParams 
                   accessibilityRole="button"
                   accessibilityLabel="Close"
                   onPress={() => setSummary(false)}
-                  hitSlop={8}
+                  style={touchTarget(24, 26)}
                 >
                   <Ionicons name="close" size={24} color={text} />
                 </Pressable>

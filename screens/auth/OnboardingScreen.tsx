@@ -7,7 +7,7 @@ import PrimaryButton from '@/components/PrimaryButton';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { releaseFirstScreen } from '@/utils/platform/firstScreen';
 import { fontStyles, myColors } from '@/utils/theme';
-import { touchTarget } from '@/utils/touchTarget';
+import { reachAround, touchTarget } from '@/utils/touchTarget';
 
 export interface Slide {
   id: string;
@@ -88,7 +88,12 @@ export default function OnboardingScreen() {
         <Text
           onPress={completeOnboarding}
           accessibilityRole="button"
-          style={[{ color: myColors.primary, fontSize: 16 }, fontStyles.semiBold]}
+          // About 34 × 25 of text, taking taps 12 above and below it and 7 at its sides.
+          style={[
+            { color: myColors.primary, fontSize: 16 },
+            fontStyles.semiBold,
+            reachAround(12, 7),
+          ]}
         >
           Skip
         </Text>

@@ -49,7 +49,8 @@ function PasswordBox({ label, placeholder, value, onChangeText, testID }: Passwo
           onPress={() => setShown((v) => !v)}
           accessibilityRole="button"
           accessibilityLabel={shown ? `Hide ${label.toLowerCase()}` : `Show ${label.toLowerCase()}`}
-          hitSlop={8}
+          // The 22 eye takes taps over 48 × 48: into the row's padding and the field's end.
+          style={touchTarget(22, 22)}
         >
           <Image
             source={{ uri: shown ? RESET_ICON_URLS.eyeOpen : RESET_ICON_URLS.eyeClosed }}

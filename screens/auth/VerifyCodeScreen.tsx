@@ -175,7 +175,12 @@ export default function VerifyCodeScreen() {
             accessibilityRole="button"
             accessibilityState={{ disabled: resending }}
             testID="verify-code-resend"
-            style={[{ color: myColors.primary, opacity: resending ? 0.6 : 1 }, fontStyles.semiBold]}
+            style={[
+              { color: myColors.primary, opacity: resending ? 0.6 : 1 },
+              fontStyles.semiBold,
+              // A 21-high line taking taps 14 above and below it, in the space around the row.
+              reachAround(14, 0),
+            ]}
           >
             {seconds > 0 ? `Resend in ${seconds}s` : 'Resend code'}
           </Text>

@@ -36,6 +36,7 @@ import LeaveForHome from '@/components/LeaveForHome';
 import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
+import TapHolder from '@/components/TapHolder';
 import { DUMMY_IMAGE_URL } from '@/config';
 import { useAuthStore } from '@/stores/useAuthStore';
 import { useThemeStore } from '@/stores/useThemeStore';
@@ -45,6 +46,7 @@ import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { Modal } from '@/components/SheetModal';
 import { backHeld } from '@/components/TitledScreen';
+import { touchTarget } from '@/utils/touchTarget';
 
 type Tab = 'About' | 'Ratings';
 
@@ -288,6 +290,8 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
             justifyContent: 'space-between',
             paddingHorizontal: 20,
             paddingTop: 8,
+            // Back and Share take taps below the row, over the top of the photo's column.
+            zIndex: 1,
           }}
         >
           <BackControl onPress={backHeld} glyph="arrow-back" size={24} color={textColor} />
@@ -295,6 +299,7 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
             accessibilityRole="button"
             accessibilityLabel="Share"
             onPress={() => setShareSheet(true)}
+            style={touchTarget(24, 26)}
           >
             <Ionicons name="share-social-outline" size={24} color={textColor} />
           </Pressable>
@@ -365,7 +370,8 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
 
         <View style={{ paddingHorizontal: 20, marginTop: 16 }}>
           <View style={{ flexDirection: 'row' }}>
-            <Pressable
+            {/* The call price is drawn as a tile but does nothing: no stop of its own. */}
+            <TapHolder
               testID="price-call"
               style={{
                 ...priceButton,
@@ -376,9 +382,10 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
               }}
             >
               {price('call-outline', callRate)}
-            </Pressable>
+            </TapHolder>
             <Pressable
               testID="price-chat"
+              accessibilityRole="button"
               onPress={() => void flight.run('chat', handleChat)}
               disabled={busy}
               style={{
@@ -394,6 +401,7 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
           </View>
           <Pressable
             testID="price-video"
+            accessibilityRole="button"
             onPress={() => void flight.run('chats', handleGetChat)}
             disabled={flight.isBusy('chats')}
             style={{
@@ -427,7 +435,10 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
               style={{
                 flex: 1,
                 alignItems: 'center',
-                paddingVertical: 10,
+                // Drawn from 10 above the label; takes taps 7 higher, in the gap above the bar.
+                paddingTop: 17,
+                marginTop: -7,
+                paddingBottom: 10,
                 borderBottomWidth: tab === t ? 2 : 0,
                 borderBottomColor: tabGreen,
               }}
@@ -484,6 +495,7 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
                   testID="review-count"
                 />
                 <Pressable
+                  accessibilityRole="button"
                   onPress={() => setReviewSheet(true)}
                   style={{ flexDirection: 'row', alignItems: 'center' }}
                 >
@@ -497,6 +509,7 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
 
         <Pressable
           testID="schedule-appointment"
+          accessibilityRole="button"
           onPress={handleHomeService}
           style={{
             position: 'absolute',
@@ -539,7 +552,12 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
               <Text style={{ fontSize: 18, fontFamily: 'Poppins_600SemiBold', color: '#000' }}>
                 Rate this doctor
               </Text>
-              <Pressable accessibilityLabel="Close" onPress={() => setReviewSheet(false)}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={() => setReviewSheet(false)}
+                style={touchTarget(24, 26)}
+              >
                 <Ionicons name="close" size={24} color="#000" />
               </Pressable>
             </View>
@@ -549,6 +567,7 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
             <View style={{ flexDirection: 'row', marginTop: 8 }}>
               {[1, 2, 3, 4, 5].map((k) => (
                 <Pressable
+                  accessibilityRole="button"
                   key={k}
                   testID={`rate-${k}`}
                   accessibilityLabel={`${k} stars`}
@@ -582,6 +601,7 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
               }}
             />
             <Pressable
+              accessibilityRole="button"
               onPress={() => void flight.run('review', handleSubmitReview)}
               disabled={busy}
               style={{
@@ -621,7 +641,12 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
               <Text style={{ fontSize: 18, fontFamily: 'Poppins_600SemiBold', color: textColor }}>
                 {"Share Doctor's Profile"}
               </Text>
-              <Pressable accessibilityLabel="Close" onPress={() => setShareSheet(false)}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={() => setShareSheet(false)}
+                style={touchTarget(24, 26)}
+              >
                 <Ionicons name="close" size={24} color={textColor} />
               </Pressable>
             </View>
@@ -641,6 +666,7 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
               </View>
             </View>
             <Pressable
+              accessibilityRole="button"
               onPress={share}
               style={{
                 marginTop: 20,

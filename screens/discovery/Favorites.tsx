@@ -127,6 +127,7 @@ export default function Favorites() {
           {error}
         </Text>
         <Pressable
+          accessibilityRole="button"
           onPress={() => void flight.run('retry', fetchFavoriteProfessionals)}
           style={{
             marginTop: 12,
@@ -203,6 +204,7 @@ export default function Favorites() {
             </Text>
             <View style={{ flexDirection: 'row', marginTop: 20 }}>
               <Pressable
+                accessibilityRole="button"
                 onPress={() => {
                   setSheet(false);
                   setChosen(null);
@@ -219,6 +221,7 @@ export default function Favorites() {
                 <Text style={{ color: '#000', fontFamily: 'Poppins_500Medium' }}>Cancel</Text>
               </Pressable>
               <Pressable
+                accessibilityRole="button"
                 testID="confirm-remove-favorite"
                 disabled={removing}
                 onPress={() => void flight.run('remove', confirmRemove)}

@@ -44,6 +44,7 @@ import LottieAnime from '@/components/LottieAnime';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
 import SupportButton from '@/components/SupportButton';
+import TapHolder from '@/components/TapHolder';
 import { DUMMY_IMAGE_URL, PLACEHOLDER_AVATAR_URL, placeholderPicture } from '@/config';
 import { useWebSocket } from '@/realtime/WebSocketProvider';
 import { useAuthStore } from '@/stores/useAuthStore';
@@ -263,7 +264,7 @@ export default function HomeScreen() {
       >
         {panel && results.length > 0 ? (
           // A tap anywhere outside the results closes them.
-          <Pressable
+          <TapHolder
             testID="results-backdrop"
             onPress={() => setPanel(false)}
             style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 5 }}
@@ -396,6 +397,7 @@ export default function HomeScreen() {
             <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
               {results.map((doctor) => (
                 <Pressable
+                  accessibilityRole="button"
                   key={doctor._id}
                   testID={`search-result-${doctor._id}`}
                   onPress={() => handleDoctorSelect(doctor)}

@@ -24,6 +24,7 @@ import BackTitleBar from '@/components/discovery/BackTitleBar';
 import LoadFailed from '@/components/discovery/LoadFailed';
 import ScreenWrapper from '@/components/ScreenWrapper';
 import StyledText from '@/components/StyledText';
+import TapHolder from '@/components/TapHolder';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { themed } from '@/utils/theme';
 
@@ -201,8 +202,9 @@ const SpecialtyDoctorCard = memo(function SpecialtyDoctorCard({
           </Text>
         </View>
       </View>
-      <Pressable
-        accessibilityLabel="Favourite"
+      {/* The heart is drawn as the design has it and does nothing: no stop, nothing to read. */}
+      <TapHolder
+        aria-hidden
         style={{
           width: 36,
           height: 36,
@@ -217,7 +219,7 @@ const SpecialtyDoctorCard = memo(function SpecialtyDoctorCard({
           size={18}
           color={themed(dark ? 'dark' : 'light', '#FF6B6B', 'heartOnPink')}
         />
-      </Pressable>
+      </TapHolder>
     </Pressable>
   );
 });

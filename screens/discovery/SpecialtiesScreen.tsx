@@ -56,7 +56,7 @@ export default function SpecialtiesScreen() {
                 justifyContent: 'center',
               }}
             >
-              <Ionicons name={iconOf(item)} size={22} color={iconColor} />
+              <Ionicons aria-hidden name={iconOf(item)} size={22} color={iconColor} />
             </View>
             <StyledText
               title={item.name}

@@ -510,12 +510,14 @@ export default function TopDoctors() {
             />
             <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 }}>
               <Pressable
+                accessibilityRole="button"
                 onPress={closeRemoval}
                 style={{ paddingHorizontal: 18, paddingVertical: 10, marginRight: 10 }}
               >
                 <StyledText title="Cancel" font="medium" />
               </Pressable>
               <Pressable
+                accessibilityRole="button"
                 testID="confirm-remove"
                 disabled={removing}
                 onPress={confirmRemoval}

@@ -160,7 +160,8 @@ it('sends one change for quick repeated presses and is disabled while it runs', 
 it('"Forgot password?" explains where a signed-in user resets it, and navigates nowhere', () => {
   const api = backend(loginOk);
   render(<PasswordManager />);
-  fireEvent.press(screen.getByText('Forgot password?'));
+  // A button of its own, named by its text, that the keyboard reaches.
+  fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
   const [title, message] = jest.mocked(showAlert).mock.calls[0];
   expect(title).toBe('Forgot password?');
   expect(message).toMatch(/sign out/);

@@ -51,7 +51,8 @@ function UserCard() {
       <Pressable
         testID="copy-user-id"
         accessibilityRole="button"
-        accessibilityLabel="Copy user ID"
+        // Its name holds what it shows, and says what a press does.
+        accessibilityLabel={`Copy User ID: ${id}`}
         onPress={() => copyUserId(id)}
         // The pill draws about 30 high; it takes taps 48 high.
         style={touchTarget(48, 30, { marginTop: 10 })}

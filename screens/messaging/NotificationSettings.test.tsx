@@ -51,6 +51,20 @@ const save = async () => {
 beforeEach(() => jest.clearAllMocks());
 
 describe('the patient’s settings', () => {
+  it('make each row one control for a screen reader: its switch, named by the row', async () => {
+    await open(NotificationSettings);
+    const switches = screen.getAllByRole('switch');
+    expect(switches).toHaveLength(11);
+    expect(screen.getByRole('switch', { name: 'Mute All Notifications' })).toBe(
+      screen.getByTestId('switch-muteAll'),
+    );
+    // The row and the holder around its switch take taps but are no stop of their own.
+    const row = screen.getByTestId('preference-muteAll');
+    expect(row.props.accessible).toBe(false);
+    expect(row.props.tabIndex).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /Mute all/ })).toHaveLength(0);
+  });
+
   it('start with every switch on; a row press flips one; the save sends all eleven as shown', async () => {
     const api = await open(NotificationSettings);
     expect(value('muteAll')).toBe(true);

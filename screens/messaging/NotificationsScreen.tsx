@@ -39,7 +39,7 @@ import { useSingleFlight } from '@/utils/useSingleFlight';
 import BackControl from '@/components/BackControl';
 import { Modal } from '@/components/SheetModal';
 import { StillArea } from '@/components/StillCover';
-import { touchTarget } from '@/utils/touchTarget';
+import { reachAround, touchTarget } from '@/utils/touchTarget';
 
 /** How long after the reload the deletion is confirmed. */
 export const DELETED_TOAST_DELAY_MS = 500;
@@ -238,7 +238,12 @@ export default function NotificationsScreen() {
                 font="semiBold"
                 style={{ flex: 1, fontSize: 18 }}
               />
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closeSheet}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={closeSheet}
+                style={touchTarget(24, 26)}
+              >
                 <Ionicons name="close" size={24} color={dark ? '#fff' : '#000'} />
               </Pressable>
             </View>
@@ -405,16 +410,19 @@ function SheetButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={{
-        flex: 1,
-        marginHorizontal: 6,
-        paddingVertical: 12,
-        borderRadius: 10,
-        alignItems: 'center',
-        backgroundColor: color,
-      }}
+      // 45 drawn, 48 taken: 1.5 above and below the button.
+      style={[{ flex: 1 }, reachAround(1.5, 0, { marginLeft: 6, marginRight: 6 })]}
     >
-      <Text style={[fontStyles.semiBold, { color: '#fff' }]}>{title}</Text>
+      <View
+        style={{
+          paddingVertical: 12,
+          borderRadius: 10,
+          alignItems: 'center',
+          backgroundColor: color,
+        }}
+      >
+        <Text style={[fontStyles.semiBold, { color: '#fff' }]}>{title}</Text>
+      </View>
     </Pressable>
   );
 }

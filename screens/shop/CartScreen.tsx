@@ -185,8 +185,8 @@ export default function CartScreen() {
             const productId = item.product?._id;
             if (productId) void flight.run('remove', () => removeCartItem(productId));
           }}
-          hitSlop={8}
-          style={{ position: 'absolute', top: 10, right: 10 }}
+          // The glyph draws 20 × 23 at 10 from the corner; it takes taps over 48 × 48 around it.
+          style={[{ position: 'absolute', top: 10, right: 10 }, touchTarget(20, 23)]}
         >
           <Ionicons name="trash-outline" size={20} color="#E53935" />
         </Pressable>
@@ -271,7 +271,10 @@ export default function CartScreen() {
             data={lines}
             keyExtractor={keyOf}
             renderItem={renderLine}
-            contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 110 }}
+            // The list begins 3 above its first line (under the header's lower edge), so the
+            // first line's "Remove" takes taps 24 above its centre, where it was drawn.
+            style={{ marginTop: -3 }}
+            contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 3, paddingBottom: 110 }}
             ListFooterComponent={
               <View>
                 <View style={{ flexDirection: 'row', marginTop: 4 }}>

@@ -7,7 +7,7 @@ import { PATIENT_STEPS, reachedSteps } from '@/components/shop/orders';
 import { goBack } from '@/components/TitledScreen';
 import { placeholderPicture } from '@/config';
 import OrderDetailsScreen from '@/screens/shop/OrderDetailsScreen';
-import { touchTarget } from '@/utils/touchTarget';
+import { reachAround, touchTarget } from '@/utils/touchTarget';
 
 type Param = string | string[] | undefined;
 const one = (value: Param): string | undefined => (Array.isArray(value) ? value[0] : value);
@@ -181,39 +181,42 @@ function FixedOrderDetails({ params }: { params: Record<string, Param> }) {
           </View>
         </View>
 
-        {/* The order buttons have no action yet. */}
+        {/* The order buttons have no action yet. Each draws 45 (47 with a border) high and takes
+            taps 1.5 above and below. */}
         <View style={{ flexDirection: 'row', marginTop: 20 }}>
           {status !== 'shipped' && status !== 'delivered' ? (
             <Pressable
               accessibilityRole="button"
+              style={[{ flex: 1 }, reachAround(1.5, 0, { marginRight: 8 })]}
+            >
+              <View
+                style={{
+                  paddingVertical: 12,
+                  borderRadius: 12,
+                  borderWidth: 1,
+                  borderColor: '#E57373',
+                  alignItems: 'center',
+                }}
+              >
+                <Text style={{ color: '#E57373', fontFamily: 'Poppins_600SemiBold' }}>
+                  Cancel order
+                </Text>
+              </View>
+            </Pressable>
+          ) : null}
+          <Pressable accessibilityRole="button" style={[{ flex: 1 }, reachAround(1.5, 0)]}>
+            <View
               style={{
-                flex: 1,
-                marginRight: 8,
                 paddingVertical: 12,
                 borderRadius: 12,
-                borderWidth: 1,
-                borderColor: '#E57373',
+                backgroundColor: GREEN,
                 alignItems: 'center',
               }}
             >
-              <Text style={{ color: '#E57373', fontFamily: 'Poppins_600SemiBold' }}>
-                Cancel order
+              <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold' }}>
+                Contact support
               </Text>
-            </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            style={{
-              flex: 1,
-              paddingVertical: 12,
-              borderRadius: 12,
-              backgroundColor: GREEN,
-              alignItems: 'center',
-            }}
-          >
-            <Text style={{ color: '#fff', fontFamily: 'Poppins_600SemiBold' }}>
-              Contact support
-            </Text>
+            </View>
           </Pressable>
         </View>
       </ScrollView>

@@ -34,6 +34,7 @@ import { fadedColor, myColors, themed, themeTextColor } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import type { UserAccount } from '@/utils/types';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { reachAround } from '@/utils/touchTarget';
 
 const GREEN = '#0b6b53';
 const VOLUMES = ['15', '30', '40'] as const;
@@ -249,7 +250,7 @@ function ProductDetailsView({ params }: { params: ReturnType<typeof useLocalSear
           {picture ? (
             <Pressable
               testID="product-picture"
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="Zoom picture"
               onPress={() => setZoomOpen(true)}
               style={{ alignItems: 'center' }}
@@ -332,17 +333,21 @@ function ProductDetailsView({ params }: { params: ReturnType<typeof useLocalSear
                   accessibilityRole="button"
                   accessibilityState={{ selected: on }}
                   onPress={() => setVolume(v)}
-                  style={{
-                    paddingHorizontal: 18,
-                    paddingVertical: 8,
-                    borderRadius: 18,
-                    marginRight: 10,
-                    backgroundColor: on ? GREEN : dark ? '#2D2D2D' : '#F3F4F6',
-                  }}
+                  // 37 drawn, 48 taken: 5.5 above and below the chip.
+                  style={reachAround(5.5, 0, { marginRight: 10 })}
                 >
-                  <Text style={{ color: on ? '#fff' : text, fontFamily: 'Poppins_500Medium' }}>
-                    {v}
-                  </Text>
+                  <View
+                    style={{
+                      paddingHorizontal: 18,
+                      paddingVertical: 8,
+                      borderRadius: 18,
+                      backgroundColor: on ? GREEN : dark ? '#2D2D2D' : '#F3F4F6',
+                    }}
+                  >
+                    <Text style={{ color: on ? '#fff' : text, fontFamily: 'Poppins_500Medium' }}>
+                      {v}
+                    </Text>
+                  </View>
                 </Pressable>
               );
             })}
@@ -381,6 +386,10 @@ function ProductDetailsView({ params }: { params: ReturnType<typeof useLocalSear
                   onPress={() => chooseTab(t)}
                   style={{
                     marginRight: 24,
+                    // The label and its line draw 31 high; the tab takes taps 17 above them, in
+                    // the space over the bar.
+                    paddingTop: 17,
+                    marginTop: -17,
                     paddingBottom: 8,
                     borderBottomWidth: on ? 2 : 0,
                     borderColor: GREEN,
@@ -535,10 +544,10 @@ function ProductDetailsView({ params }: { params: ReturnType<typeof useLocalSear
 
               {/* The sort and filter entries are kept off the screen for now. */}
               <View style={{ display: 'none', flexDirection: 'row' }}>
-                <Pressable onPress={() => setSortOpen(true)}>
+                <Pressable accessibilityRole="button" onPress={() => setSortOpen(true)}>
                   <Text>Sort by</Text>
                 </Pressable>
-                <Pressable onPress={() => setFilterOpen(true)}>
+                <Pressable accessibilityRole="button" onPress={() => setFilterOpen(true)}>
                   <Text>All Ratings</Text>
                 </Pressable>
               </View>

@@ -150,8 +150,8 @@ export default function ShopScreen() {
               <Pressable
                 key={item.id}
                 testID={`own-product-${item.id}`}
+                // Named by what it shows: the name and the price.
                 accessibilityRole="button"
-                accessibilityLabel={item.name}
                 onPress={() => {
                   setShown(item);
                   setSheetOpen(true);

@@ -26,6 +26,7 @@ import { myColors } from '@/utils/theme';
 import { toast } from '@/utils/toast';
 import { useIdempotencyKey } from '@/utils/useIdempotencyKey';
 import { useSingleFlight } from '@/utils/useSingleFlight';
+import { reachAround } from '@/utils/touchTarget';
 
 export const GENERATE_FAILED_TEXT = 'Failed to generate account. Please try again.';
 const NO_REPLY_TEXT = 'An error occurred. Please try again later.';
@@ -164,7 +165,10 @@ export default function AddMoneyScreen() {
         </Text>
         <Text
           accessibilityRole="link"
-          style={{ color: myColors.moneyColor, fontFamily: 'Poppins_500Medium' }}
+          style={[
+            { color: myColors.moneyColor, fontFamily: 'Poppins_500Medium' },
+            reachAround(14, 0),
+          ]}
         >
           Read our Funding Policy
         </Text>

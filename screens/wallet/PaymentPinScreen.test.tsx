@@ -60,7 +60,9 @@ it('takes four digits at most, backspace and no blank key; "Set pin" only with f
   await settle();
   type('back');
   expect(cells()).toBe(0);
-  expect(screen.getByTestId('key-blank')).toBeDisabled();
+  // The blank key is a box that takes no press.
+  fireEvent.press(screen.getByTestId('key-blank'));
+  expect(cells()).toBe(0);
   type('1', '2', '3');
   expect(setPinButton()).toBeDisabled();
   type('4', '5');

@@ -21,16 +21,24 @@ describe('icon set imports', () => {
   it.each([
     [
       "import { Ionicons, Feather as F } from '@expo/vector-icons';",
+      // Each set hides its icons from screen readers.
       [
-        'import Ionicons from "@expo/vector-icons/Ionicons";',
-        'import F from "@expo/vector-icons/Feather";',
+        'import { quietIconSet as _quietIconSet } from "@/components/icons/quietIconSet";',
+        'import _Ionicons from "@expo/vector-icons/Ionicons";',
+        'const Ionicons = _quietIconSet(_Ionicons);',
+        'import _F from "@expo/vector-icons/Feather";',
+        'const F = _quietIconSet(_F);',
       ],
     ],
     // Type-only imports carry no code: nothing is imported.
     ["import type { Ionicons } from '@expo/vector-icons';", []],
     [
       "import { type Ionicons, MaterialIcons } from '@expo/vector-icons';",
-      ['import MaterialIcons from "@expo/vector-icons/MaterialIcons";'],
+      [
+        'import { quietIconSet as _quietIconSet } from "@/components/icons/quietIconSet";',
+        'import _MaterialIcons from "@expo/vector-icons/MaterialIcons";',
+        'const MaterialIcons = _quietIconSet(_MaterialIcons);',
+      ],
     ],
     // Per-set imports and other packages stay as they are.
     [
