@@ -161,6 +161,8 @@ export default function Help() {
           alignItems: 'center',
           paddingHorizontal: 16,
           paddingVertical: 12,
+          // Above the tabs, whose reach begins 1.5 into this row: the back takes its own 48.
+          zIndex: 1,
         }}
       >
         <Pressable
