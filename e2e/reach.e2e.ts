@@ -373,6 +373,20 @@ test.describe('the small controls take taps over 48 × 48 around what they draw'
     ).toEqual([]);
   });
 
+  test('the profile’s fields', async ({ page, request }) => {
+    await plantSession(page, request, SEED.patient);
+    await page.goto('/account');
+    const fields = page.getByTestId(/^input-(name|weight|height|address|phone)$/);
+    await expect(fields.first()).toBeVisible();
+    expect(await shortOf48('(patient)/(tabs)/(profile)/account', fields)).toEqual([]);
+    // Half a pixel above its drawn border, the name field still takes the tap.
+    const name = page.getByTestId('input-name');
+    const border = (await name.locator('xpath=..').boundingBox())!;
+    expect(Math.round(border.height)).toBe(47);
+    await page.mouse.click(border.x + 40, border.y - 0.25);
+    await expect(name).toBeFocused();
+  });
+
   test('the notification sheet’s close and its two buttons', async ({ page, request }) => {
     await plantSession(page, request, SEED.patient);
     await page.goto('/');

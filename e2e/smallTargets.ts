@@ -79,16 +79,6 @@ export const SMALL_TARGETS: readonly HitException[] = [
       'the stepper draws it; larger, it would take their taps.',
   },
   {
-    at: '*',
-    control:
-      /^\(no role\) "[^"]*" \[(input-(name|weight|height|address|phone)|item-(name|category))\]$/,
-    size: '48×47',
-    why:
-      'The profile’s and the new product’s fields draw their border on the field itself, ' +
-      '47 high (12 above and below a 21 line): 0.5 more above and below needs the border ' +
-      'drawn by a holder, as the doctor filter’s fields now do; not done in this pass.',
-  },
-  {
     at: '(patient)/screens/DoctorDetails',
     control: /\[price-(call|chat|video)\]$/,
     size: '48×45',
