@@ -410,6 +410,34 @@ test.describe('the small controls take taps over 48 × 48 around what they draw'
     await expect(page.getByText('Item removed from cart')).toBeVisible();
   });
 
+  test('the chat list’s search and the conversation’s "Send"', async ({ page, request }) => {
+    await plantSession(page, request, SEED.patient);
+    await page.goto('/chat');
+    await expect(page.getByTestId('chat-search')).toBeVisible();
+    expect(await shortOf48('(patient)/(tabs)/chat', page.getByTestId('chat-search'))).toEqual([]);
+
+    await page.goto('/');
+    await page.getByTestId('appointment-chat').first().click();
+    await expect(page.getByTestId('peer-name')).toContainText('Tunde Bakare');
+    expect(
+      await shortOf48('(patient)/screens/ChatConversationScreen', page.getByTestId('send-button')),
+    ).toEqual([]);
+  });
+
+  test('the profile’s fields', async ({ page, request }) => {
+    await plantSession(page, request, SEED.patient);
+    await page.goto('/account');
+    const fields = page.getByTestId(/^input-(name|weight|height|address|phone)$/);
+    await expect(fields.first()).toBeVisible();
+    expect(await shortOf48('(patient)/(tabs)/(profile)/account', fields)).toEqual([]);
+    // Half a pixel above its drawn border, the name field still takes the tap.
+    const name = page.getByTestId('input-name');
+    const border = (await name.locator('xpath=..').boundingBox())!;
+    expect(Math.round(border.height)).toBe(47);
+    await page.mouse.click(border.x + 40, border.y - 0.25);
+    await expect(name).toBeFocused();
+  });
+
   test('the notification sheet’s close and its two buttons', async ({ page, request }) => {
     await plantSession(page, request, SEED.patient);
     await page.goto('/');
@@ -501,13 +529,19 @@ test.describe('the small controls take taps over 48 × 48 around what they draw'
         '(patient)/screens/ProductDetails',
         page.getByTestId(/^volume-/),
         page.getByRole('tab', { name: /^(Description|Ratings)$/ }),
+        // Above the tabs: their areas end where the quantity's begins.
+        page.getByTestId('quantity-plus'),
       ),
     ).toEqual([]);
-    // 10 above the drawn label, the tab still takes the tap.
+    // 8 above the drawn label, and 5 below the line under it, the tab still takes the tap.
     const ratings = page.getByTestId('tab-ratings');
     const label = (await ratings.getByText('Ratings').boundingBox())!;
-    await page.mouse.click(label.x + label.width / 2, label.y - 10);
+    await page.mouse.click(label.x + label.width / 2, label.y - 8);
     await expect(ratings).toHaveAttribute('aria-selected', 'true');
+    const description = page.getByTestId('tab-description');
+    const line = (await description.getByText('Description').boundingBox())!;
+    await page.mouse.click(line.x + line.width / 2, line.y + line.height + 8 + 5);
+    await expect(description).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the doctor filter’s fields and switch', async ({ page, request }) => {

@@ -39,4 +39,51 @@ export const SMALL_TARGETS: readonly HitException[] = [
       'Drawn 8 below the top of the screen: the glyphs’ centres are 21 below the edge, and ' +
       'their areas end there.',
   },
+  {
+    at: '(patient)/screens/ChatConversationScreen',
+    control: /^button "Back"$/,
+    size: '48×45',
+    why:
+      'The conversation header lies against the top of the screen: the glyph’s centre is 21 ' +
+      'below the edge, and the area ends there.',
+  },
+  {
+    at: '(professional)/screens/ChatConversationScreen',
+    control: /^button "Back"$/,
+    size: '48×45',
+    why: 'As the patient’s: the glyph’s centre is 21 below the top of the screen.',
+  },
+  {
+    at: '*',
+    control: /^button "(Video|Voice) call"$/,
+    size: '36×38',
+    why:
+      'The conversation header’s two call glyphs are drawn 36 × 38 side by side, 6 apart ' +
+      '(their centres 42 apart), under the top of the screen: wider, each would take the ' +
+      'other’s taps.',
+  },
+  ...(['(patient)/screens/AiChat', '(professional)/screens/AiChat'] as const).map((at) => ({
+    at,
+    control: /^button "Back"$/,
+    size: 'covered',
+    why:
+      'Tavo’s screen: the support widget lies over the whole screen, header and all, and its ' +
+      'own close leaves the screen.',
+  })),
+  {
+    at: '(professional)/screens/AddShopItem',
+    control: /^\(no role\) "Quantity" \[item-quantity\]$/,
+    size: '42×35',
+    why:
+      'The count typed between "−" and "+": 42 between their 48 × 48 areas, and 35 high as ' +
+      'the stepper draws it; larger, it would take their taps.',
+  },
+  {
+    at: '(patient)/screens/DoctorDetails',
+    control: /\[price-(call|chat|video)\]$/,
+    size: '48×45',
+    why:
+      'The price tiles draw 45 high (12 above and below a 21 line), 10 apart: 1.5 more above ' +
+      'and below fits; left for the change that makes them named buttons, which rewrites them.',
+  },
 ];

@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type TextStyle,
@@ -29,6 +28,7 @@ import { SystemDatePicker, hasSystemDatePicker } from '@/utils/platform/datePick
 import { myColors, themeTextColor } from '@/utils/theme';
 import { Modal } from '@/components/SheetModal';
 import { touchTarget } from '@/utils/touchTarget';
+import FramedInput from '@/components/FramedInput';
 
 export type SetFormValue = <K extends keyof ProfileFormValues>(
   field: K,
@@ -268,7 +268,7 @@ export default function PersonalFields({
   ) => (
     <>
       <FieldLabel title={title} required />
-      <TextInput
+      <FramedInput
         testID={`input-${field}`}
         value={values[field]}
         onChangeText={setText(field)}
@@ -302,7 +302,7 @@ export default function PersonalFields({
       />
 
       <FieldLabel title="Weight (kg)" />
-      <TextInput
+      <FramedInput
         testID="input-weight"
         value={String(values.weight)}
         onChangeText={(typed) => onChange('weight', parseLeadingNumber(typed))}
@@ -313,7 +313,7 @@ export default function PersonalFields({
       />
 
       <FieldLabel title="Height (cm)" />
-      <TextInput
+      <FramedInput
         testID="input-height"
         value={String(values.height)}
         onChangeText={(typed) => onChange('height', parseLeadingNumber(typed))}

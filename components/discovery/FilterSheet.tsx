@@ -1,14 +1,6 @@
-import {
-  Dimensions,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
+
+import FramedInput from '@/components/FramedInput';
 
 import { useThemeStore } from '@/stores/useThemeStore';
 import { getThemeStyle, themed } from '@/utils/theme';
@@ -79,22 +71,6 @@ export function OnlineSwitch({ value, onToggle }: { value: boolean; onToggle: ()
 }
 
 /**
- * A text field drawn 43 high in its border: the border is the holder's, and the field itself
- * reaches 2.5 beyond it above and below, so it takes taps 48 high where it is drawn.
- */
-function FilterField({
-  border,
-  style,
-  ...field
-}: TextInputProps & { border: ViewStyle; style: TextStyle }) {
-  return (
-    <View style={border}>
-      <TextInput {...field} style={[style, { paddingVertical: 13.5, marginVertical: -3.5 }]} />
-    </View>
-  );
-}
-
-/**
  * The filter sheet over a dimmed background. Only its two buttons close it; the system back
  * key leaves it open. The values it edits belong to the screen that shows it.
  */
@@ -108,15 +84,15 @@ export default function FilterSheet({
   const theme = useThemeStore((s) => s.theme);
   const dark = theme === 'dark';
   const text = getThemeStyle(theme).text;
-  const border = {
+  // Drawn 43 high; each field takes taps 48 high over it (FramedInput).
+  const field = {
     borderWidth: 1,
     borderColor: dark ? '#333' : '#E5E5E5',
     borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
     marginTop: 6,
     marginBottom: 14,
-  } as const;
-  const field = {
-    paddingHorizontal: 12,
     color: text.color,
     fontFamily: 'Poppins_400Regular',
   } as const;
@@ -147,8 +123,7 @@ export default function FilterSheet({
               Filters
             </Text>
             <Text style={label}>Specialty</Text>
-            <FilterField
-              border={border}
+            <FramedInput
               testID="filter-specialty"
               style={field}
               placeholder="e.g., Cardiologist"
@@ -157,8 +132,7 @@ export default function FilterSheet({
               onChangeText={(specialty) => onChange({ ...values, specialty })}
             />
             <Text style={label}>Minimum Rating</Text>
-            <FilterField
-              border={border}
+            <FramedInput
               testID="filter-rating"
               style={field}
               placeholder="e.g., 4.0"
@@ -168,8 +142,7 @@ export default function FilterSheet({
               onChangeText={(rating) => onChange({ ...values, rating })}
             />
             <Text style={label}>Location</Text>
-            <FilterField
-              border={border}
+            <FramedInput
               testID="filter-location"
               style={field}
               placeholder="e.g., New York"

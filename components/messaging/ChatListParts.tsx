@@ -41,7 +41,14 @@ export function ChatSearchField({
         placeholderTextColor="#9CA3AF"
         style={[
           fontStyles.regular,
-          { flex: 1, paddingVertical: 10, marginLeft: 8, color: themeTextColor(theme) },
+          // The pill draws 41 high; the field takes taps 3.5 beyond it above and below.
+          {
+            flex: 1,
+            paddingVertical: 13.5,
+            marginVertical: -3.5,
+            marginLeft: 8,
+            color: themeTextColor(theme),
+          },
         ]}
       />
     </View>

@@ -4,6 +4,7 @@ import { Pressable, TextInput, View } from 'react-native';
 
 import { useThemeStore } from '@/stores/useThemeStore';
 import { fontStyles, myColors, themed } from '@/utils/theme';
+import { touchTarget } from '@/utils/touchTarget';
 
 /** From this many characters on the input is a rounded box rather than a pill. */
 export const PILL_LIMIT = 150;
@@ -79,18 +80,22 @@ export default function MessageInput({
         accessibilityState={{ disabled: empty }}
         disabled={empty}
         onPress={onSend}
-        style={{
-          marginLeft: 8,
-          width: 44,
-          height: 44,
-          borderRadius: 22,
-          backgroundColor: empty && idleColor ? idleColor : myColors.primary,
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: empty && !idleColor ? 0.5 : 1,
-        }}
+        // The 44 circle takes taps over 48 × 48 around it.
+        style={touchTarget(44, 44, { marginLeft: 8 })}
       >
-        <Ionicons name="send" size={20} color="#fff" />
+        <View
+          style={{
+            width: 44,
+            height: 44,
+            borderRadius: 22,
+            backgroundColor: empty && idleColor ? idleColor : myColors.primary,
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: empty && !idleColor ? 0.5 : 1,
+          }}
+        >
+          <Ionicons name="send" size={20} color="#fff" />
+        </View>
       </Pressable>
     </View>
   );

@@ -9,7 +9,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type TextInputProps,
 } from 'react-native';
@@ -56,6 +55,7 @@ import { shieldTaps } from '@/utils/tapShield';
 import { useIdempotencyKey } from '@/utils/useIdempotencyKey';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { touchTarget } from '@/utils/touchTarget';
+import FramedInput from '@/components/FramedInput';
 
 const GREEN = '#0b6b53';
 /** After an order the home tab follows this late. */
@@ -213,7 +213,7 @@ function Field({ label, required = true, value, onChange, error, testID, ...inpu
   return (
     <View style={{ flex: 1 }}>
       <FieldLabel title={label} required={required} />
-      <TextInput
+      <FramedInput
         testID={testID}
         accessibilityLabel={label.trim()}
         value={value}

@@ -161,7 +161,11 @@ export default function Help() {
           alignItems: 'center',
           paddingHorizontal: 16,
           paddingVertical: 12,
+          // Above the tabs, whose reach begins 1.5 into this row: the back takes its own 48,
+          // and the rest of the row passes taps on to them.
+          zIndex: 1,
         }}
+        pointerEvents="box-none"
       >
         <Pressable
           accessibilityRole="button"
@@ -171,11 +175,14 @@ export default function Help() {
         >
           <Ionicons name="arrow-back" size={24} color={themeTextColor(theme)} />
         </Pressable>
-        <StyledText
-          title="Help center"
-          font="semiBold"
-          style={{ flex: 1, textAlign: 'center', fontSize: 18, marginRight: 24 }}
-        />
+        {/* The title takes no taps: the tabs' reach lies under it. */}
+        <View pointerEvents="none" style={{ flex: 1 }}>
+          <StyledText
+            title="Help center"
+            font="semiBold"
+            style={{ textAlign: 'center', fontSize: 18, marginRight: 24 }}
+          />
+        </View>
       </View>
 
       {/* The search stays hidden for now; the filters below already follow it. */}

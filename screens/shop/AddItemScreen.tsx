@@ -33,6 +33,7 @@ import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { shieldTaps } from '@/utils/tapShield';
 import { reachAround, touchTarget } from '@/utils/touchTarget';
+import FramedInput from '@/components/FramedInput';
 
 const GREEN = '#0b6b53';
 
@@ -169,7 +170,7 @@ export default function AddItemScreen() {
         />
 
         <FieldLabel title="Product name " required />
-        <TextInput
+        <FramedInput
           testID="item-name"
           value={form.name}
           onChangeText={(name) => change({ name }, 'productName')}
@@ -257,7 +258,7 @@ export default function AddItemScreen() {
         {field('amount')}
 
         <FieldLabel title="Category " required />
-        <TextInput
+        <FramedInput
           testID="item-category"
           value={form.category}
           onChangeText={(category) => change({ category }, 'category')}

@@ -372,6 +372,8 @@ function ProductDetailsView({ params }: { params: ReturnType<typeof useLocalSear
               marginTop: 20,
               borderBottomWidth: 1,
               borderColor: '#e5e7eb',
+              // Above what follows: the tabs take taps below the bar's line.
+              zIndex: 1,
             }}
           >
             {(['description', 'ratings'] as const).map((t) => {
@@ -384,25 +386,32 @@ function ProductDetailsView({ params }: { params: ReturnType<typeof useLocalSear
                   accessibilityState={{ selected: on }}
                   aria-selected={on}
                   onPress={() => chooseTab(t)}
+                  // The label and its line draw 31 high; the tab takes taps 10 above them (the
+                  // quantity's reach ends 12 above the bar) and 7 below, over the text's margin.
                   style={{
                     marginRight: 24,
-                    // The label and its line draw 31 high; the tab takes taps 17 above them, in
-                    // the space over the bar.
-                    paddingTop: 17,
-                    marginTop: -17,
-                    paddingBottom: 8,
-                    borderBottomWidth: on ? 2 : 0,
-                    borderColor: GREEN,
+                    paddingTop: 10,
+                    marginTop: -10,
+                    paddingBottom: 7,
+                    marginBottom: -7,
                   }}
                 >
-                  <Text
+                  <View
                     style={{
-                      color: on ? greenText : fadedColor(theme),
-                      fontFamily: 'Poppins_600SemiBold',
+                      paddingBottom: 8,
+                      borderBottomWidth: on ? 2 : 0,
+                      borderColor: GREEN,
                     }}
                   >
-                    {t === 'description' ? 'Description' : 'Ratings'}
-                  </Text>
+                    <Text
+                      style={{
+                        color: on ? greenText : fadedColor(theme),
+                        fontFamily: 'Poppins_600SemiBold',
+                      }}
+                    >
+                      {t === 'description' ? 'Description' : 'Ratings'}
+                    </Text>
+                  </View>
                 </Pressable>
               );
             })}
