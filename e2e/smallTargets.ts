@@ -78,12 +78,4 @@ export const SMALL_TARGETS: readonly HitException[] = [
       'The count typed between "−" and "+": 42 between their 48 × 48 areas, and 35 high as ' +
       'the stepper draws it; larger, it would take their taps.',
   },
-  {
-    at: '(patient)/screens/DoctorDetails',
-    control: /\[price-(call|chat|video)\]$/,
-    size: '48×45',
-    why:
-      'The price tiles draw 45 high (12 above and below a 21 line), 10 apart: 1.5 more above ' +
-      'and below fits; left for the change that makes them named buttons, which rewrites them.',
-  },
 ];
