@@ -42,16 +42,16 @@ export const SMALL_TARGETS: readonly HitException[] = [
   {
     at: '(patient)/screens/ChatConversationScreen',
     control: /^button "Back"$/,
-    size: '48×45',
+    size: '48×46.5',
     why:
-      'The conversation header lies against the top of the screen: the glyph’s centre is 21 ' +
+      'The conversation header lies against the top of the screen: the glyph’s centre is 22.5 ' +
       'below the edge, and the area ends there.',
   },
   {
     at: '(professional)/screens/ChatConversationScreen',
     control: /^button "Back"$/,
-    size: '48×45',
-    why: 'As the patient’s: the glyph’s centre is 21 below the top of the screen.',
+    size: '48×46.5',
+    why: 'As the patient’s: the glyph’s centre is 22.5 below the top of the screen.',
   },
   {
     at: '*',
@@ -78,4 +78,14 @@ export const SMALL_TARGETS: readonly HitException[] = [
       'The count typed between "−" and "+": 42 between their 48 × 48 areas, and 35 high as ' +
       'the stepper draws it; larger, it would take their taps.',
   },
+  ...(['(patient)/screens/PasswordManager', '(professional)/screens/PasswordManager'] as const).map(
+    (at) => ({
+      at,
+      control: /^button "Forgot password\?"$/,
+      size: '48×42',
+      why:
+        'A line of 13 drawn 8 under the current password’s field: its taps reach up to the ' +
+        'field and 14 below the line; higher, they would take the field’s.',
+    }),
+  ),
 ];
