@@ -48,7 +48,8 @@ const FramedInput = forwardRef<TextInput, TextInputProps>(function FramedInput(
   // The field's own box reaches 48 high: as much above and below its drawn padding.
   const reach = Math.max(0, (MIN_TOUCH - line) / 2 - drawn);
   return (
-    <View style={frame}>
+    // Above what follows it, which would otherwise take the taps of the reach below the border.
+    <View style={[frame, { zIndex: 1 }]}>
       <TextInput
         ref={ref}
         {...input}

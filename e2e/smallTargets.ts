@@ -88,4 +88,14 @@ export const SMALL_TARGETS: readonly HitException[] = [
         'field and 14 below the line; higher, they would take the field’s.',
     }),
   ),
+  ...(['(patient)/screens/PaymentDeposit', '(professional)/screens/PaymentDeposit'] as const).map(
+    (at) => ({
+      at,
+      control: /^link "Learn more about transfers and fees"$/,
+      size: 'covered',
+      why:
+        'A link inside the sentence above the account, wrapping onto its second line: the ' +
+        'centre of its box lies on the sentence’s own words, while a tap on its words opens it.',
+    }),
+  ),
 ];
