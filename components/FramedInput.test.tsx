@@ -25,16 +25,17 @@ const boxOf = (padding: number, border: number) => {
 };
 
 it.each([
-  ['the filter’s 43-high field', 10, 1, 3.5],
-  ['the profile’s 47-high field', 12, 1, 1.5],
-  ['a field already 49 high', 13, 1, 0.5],
+  ['the filter’s 43-high field', 10, 1, 4],
+  ['the profile’s 47-high field', 12, 1, 2],
+  ['a field already 49 high', 13, 1, 1],
 ])('%s takes taps 48 high and lays out as drawn', (_, padding, border, reach) => {
   const { own, frame } = boxOf(padding, border);
-  // 21 of text and its padding make 48; the negative margin gives the excess back.
-  expect(21 + 2 * Number(own.paddingVertical)).toBe(48);
+  // A line of text (taken as 20, a little short of what the faces draw) and its padding make
+  // 48 at least; the negative margin gives the excess back.
+  expect(20 + 2 * Number(own.paddingVertical)).toBe(48);
   expect(own.marginVertical).toBe(-reach);
-  expect(21 + 2 * Number(own.paddingVertical) + 2 * Number(own.marginVertical)).toBe(
-    21 + 2 * padding,
+  expect(20 + 2 * Number(own.paddingVertical) + 2 * Number(own.marginVertical)).toBe(
+    20 + 2 * padding,
   );
   expect(own.borderWidth).toBeUndefined();
   expect(frame).toMatchObject({ borderWidth: border, borderRadius: 10, marginTop: 6 });

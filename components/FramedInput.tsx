@@ -21,8 +21,11 @@ const FRAME_KEYS = [
   'width',
 ] as const;
 
-/** A single line of 14-point text, as the fields write it. */
-const LINE = 21;
+/**
+ * A single line of 14-point text, as the fields write it, taken a little short (the faces draw
+ * 20.5 to 21), so that the field's box is never short of 48.
+ */
+const LINE = 20;
 
 /**
  * A one-line text field drawn in its border as `style` has it, that takes taps over 48 high even
@@ -45,7 +48,8 @@ const FramedInput = forwardRef<TextInput, TextInputProps>(function FramedInput(
   // The field's own box reaches 48 high: as much above and below its drawn padding.
   const reach = Math.max(0, (MIN_TOUCH - line) / 2 - drawn);
   return (
-    <View style={frame}>
+    // Above what follows it, which would otherwise take the taps of the reach below the border.
+    <View style={[frame, { zIndex: 1 }]}>
       <TextInput
         ref={ref}
         {...input}

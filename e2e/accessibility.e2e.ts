@@ -60,6 +60,9 @@ const BY_PATH_ONLY: Readonly<Record<string, string>> = {
   '(patient)/screens/set_location_screen': 'earlier screens',
   '(patient)/screens/topDoctors_former': 'an earlier doctor list',
   '(professional)/screens/RealChatConversationScreen': 'another earlier conversation screen',
+  // Opened by the home card's chat button, it draws nothing of its own: it passes on to the
+  // conversation with that professional or to the professional's details, both crawled.
+  '(patient)/chat/[professionalId]': 'passes on to the conversation or the doctor details',
 };
 
 /** Moves within the running app to an address, as a link inside it would (no reload). */
@@ -138,6 +141,9 @@ const OPENERS: Readonly<Record<string, Opener>> = {
     await page.getByRole('button', { name: 'Continue' }).click();
   },
   '(patient)/screens/DoctorDetails': doctorDetails,
+  '(patient)/appointment-details/[id]': through('/', (page) =>
+    page.getByTestId('appointment-card').first(),
+  ),
   '(patient)/screens/BookingDate': bookingDay,
   '(patient)/screens/PatientBookingForm': async (page) => {
     await bookingDay(page);
@@ -225,6 +231,10 @@ test('the routes left out of the crawl exist and only their path opens them', ()
 
 type Theme = 'light' | 'dark';
 
+/** Whether the page's path is the route's, a `[segment]` of the route standing for any value. */
+const samePath = (path: string, route: string) =>
+  new RegExp(`^${route.replace(/\[[^\]/]+\]/g, '[^/]+')}$`).test(path);
+
 /** Opens every route of the block in turn on `page` and audits it: what each route shows wrong. */
 async function crawl(
   page: Page,
@@ -253,7 +263,7 @@ async function crawl(
       await dismissToast(page);
       const path = new URL(page.url()).pathname;
       const expected = route.url.replace(/\/\([^/)]*\)$/, '') || '/';
-      if (path !== expected) {
+      if (!samePath(path, expected)) {
         found[route.file] = [`went to ${path}: it needs what a screen hands it (an opener)`];
       } else {
         const audit = await auditPage(page, cdp);

@@ -16,6 +16,8 @@ async function openAssistant(page: Page) {
   await page.getByRole('button', { name: 'Support assistant' }).click();
   await expect(page.getByText('Tavo', { exact: true })).toBeAttached();
   await expect(widget(page).getByText(/^Conversation #\d+$/)).toBeVisible();
+  // The widget's sheet takes taps once it has finished opening and been still for a moment.
+  await expect(page.getByTestId('sheet-opening')).toHaveCount(0);
 }
 
 async function logIn(page: Page, email: string) {

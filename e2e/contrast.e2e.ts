@@ -150,7 +150,7 @@ const PLACES: Place[] = [
     what: 'the specialty list’s hearts',
     who: SEED.patient,
     open: go('/screens/SpecialtiesFilter?specialty=general'),
-    find: (page) => page.getByLabel('Favourite', { exact: true }),
+    find: (page) => page.getByTestId('favourite-heart'),
     drawn: 'icon',
   },
   {

@@ -76,6 +76,17 @@ async function probeInPage(el: Element, { reach }: Probe): Promise<MeasuredContr
   el.scrollIntoView({ block: 'center', inline: 'center' });
   await frame();
   await frame();
+  // What has just been drawn, moved or uncovered takes taps only once it has been still for a
+  // moment (the app lays a cover over it meanwhile): the probe waits for that, as a finger would.
+  const held = () =>
+    document.querySelector(
+      '[data-testid="still-cover"], [data-testid="tap-shield"], [data-testid="sheet-opening"]',
+    );
+  const since = performance.now();
+  while (held() && performance.now() - since < 3000) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await frame();
   const box = el as HTMLElement;
   const disabled = box.getAttribute('aria-disabled') === 'true' || box.hasAttribute('disabled');
   // The build's own rule for a disabled control is marked important: so is this.

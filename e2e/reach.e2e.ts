@@ -416,9 +416,8 @@ test.describe('the small controls take taps over 48 × 48 around what they draw'
     await expect(page.getByTestId('chat-search')).toBeVisible();
     expect(await shortOf48('(patient)/(tabs)/chat', page.getByTestId('chat-search'))).toEqual([]);
 
-    await page.goto('/');
-    await page.getByTestId('appointment-chat').first().click();
-    await expect(page.getByTestId('peer-name')).toContainText('Tunde Bakare');
+    await page.locator('[data-testid^="chat-row-"]').first().click();
+    await expect(page.getByTestId('peer-name')).toBeVisible();
     expect(
       await shortOf48('(patient)/screens/ChatConversationScreen', page.getByTestId('send-button')),
     ).toEqual([]);

@@ -42,16 +42,16 @@ export const SMALL_TARGETS: readonly HitException[] = [
   {
     at: '(patient)/screens/ChatConversationScreen',
     control: /^button "Back"$/,
-    size: '48×45',
+    size: '48×46.5',
     why:
-      'The conversation header lies against the top of the screen: the glyph’s centre is 21 ' +
+      'The conversation header lies against the top of the screen: the glyph’s centre is 22.5 ' +
       'below the edge, and the area ends there.',
   },
   {
     at: '(professional)/screens/ChatConversationScreen',
     control: /^button "Back"$/,
-    size: '48×45',
-    why: 'As the patient’s: the glyph’s centre is 21 below the top of the screen.',
+    size: '48×46.5',
+    why: 'As the patient’s: the glyph’s centre is 22.5 below the top of the screen.',
   },
   {
     at: '*',
@@ -78,12 +78,24 @@ export const SMALL_TARGETS: readonly HitException[] = [
       'The count typed between "−" and "+": 42 between their 48 × 48 areas, and 35 high as ' +
       'the stepper draws it; larger, it would take their taps.',
   },
-  {
-    at: '(patient)/screens/DoctorDetails',
-    control: /\[price-(call|chat|video)\]$/,
-    size: '48×45',
-    why:
-      'The price tiles draw 45 high (12 above and below a 21 line), 10 apart: 1.5 more above ' +
-      'and below fits; left for the change that makes them named buttons, which rewrites them.',
-  },
+  ...(['(patient)/screens/PasswordManager', '(professional)/screens/PasswordManager'] as const).map(
+    (at) => ({
+      at,
+      control: /^button "Forgot password\?"$/,
+      size: '48×42',
+      why:
+        'A line of 13 drawn 8 under the current password’s field: its taps reach up to the ' +
+        'field and 14 below the line; higher, they would take the field’s.',
+    }),
+  ),
+  ...(['(patient)/screens/PaymentDeposit', '(professional)/screens/PaymentDeposit'] as const).map(
+    (at) => ({
+      at,
+      control: /^link "Learn more about transfers and fees"$/,
+      size: 'covered',
+      why:
+        'A link inside the sentence above the account, wrapping onto its second line: the ' +
+        'centre of its box lies on the sentence’s own words, while a tap on its words opens it.',
+    }),
+  ),
 ];

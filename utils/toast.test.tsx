@@ -65,9 +65,14 @@ it('shows for its time when nobody touches it', () => {
   expect(screen.queryByText('Saved')).toBeNull();
 });
 
-it('the close icon still dismisses it', () => {
+it('the close icon is a control of its own named "Close", not one inside the card, and dismisses it', () => {
   showSaved();
-  fireEvent.press(screen.getByTestId('toast-success-close-button'));
+  const close = screen.getByRole('button', { name: 'Close' });
+  expect(close.props.testID).toBe('toast-success-close-button');
+  expect(screen.getByTestId('toast-card')).not.toContainElement(close);
+  // The library draws no close icon of its own inside the card.
+  expect(screen.getAllByTestId('toast-success-close-button')).toHaveLength(1);
+  fireEvent.press(close);
   expect(screen.queryByText('Saved')).toBeNull();
 });
 

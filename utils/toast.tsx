@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import ToastManager, {
@@ -8,9 +9,12 @@ import ToastManager, {
   WarnToast,
 } from 'toastify-react-native';
 import LibraryManager from 'toastify-react-native/components/ToastManager';
+import { SCALE } from 'toastify-react-native/utils/helpers';
 import type { ToastConfig, ToastConfigParams } from 'toastify-react-native/utils/interfaces';
 
 import { shieldTaps } from '@/utils/tapShield';
+
+const CLOSE_SIZE = SCALE(22);
 
 // Every screen reports through these four kinds: one line of text at the top, 90 % of the
 // screen wide, 3000 ms with a shrinking progress bar and a close icon, paused while pressed;
@@ -60,7 +64,8 @@ const dismissByTap = (hide: (() => void) | undefined) => {
 
 /**
  * The card as one control: a tap dismisses it; a press held past `TOAST_HOLD_MS` pauses it and
- * lets it run on after the release. The close icon inside keeps its own press.
+ * lets it run on after the release. The close icon, drawn where the library draws its own, is a
+ * control of its own beside the card (not inside it), named "Close".
  */
 function TappableCard({
   Card,
@@ -71,29 +76,41 @@ function TappableCard({
 }) {
   // Set once the tap has dismissed the card, so that the press's end does not start it again.
   const dismissed = useRef(false);
+  const close = () => dismissByTap(params.hide);
   return (
-    <Pressable
-      testID="toast-card"
-      accessibilityRole="button"
-      accessibilityLabel={params.text1}
-      delayLongPress={TOAST_HOLD_MS}
-      onPressIn={() => {
-        dismissed.current = false;
-        manager()?.pause();
-      }}
-      onPress={() => {
-        dismissed.current = true;
-        dismissByTap(() => Toast.hide());
-      }}
-      // Only marks the press as a hold, which then does not count as a tap.
-      onLongPress={() => undefined}
-      onPressOut={() => {
-        if (!dismissed.current) manager()?.resume();
-      }}
-      style={styles.card}
-    >
-      <Card {...params} hide={() => dismissByTap(params.hide)} />
-    </Pressable>
+    <View style={styles.card}>
+      <Pressable
+        testID="toast-card"
+        accessibilityRole="button"
+        accessibilityLabel={params.text1}
+        delayLongPress={TOAST_HOLD_MS}
+        onPressIn={() => {
+          dismissed.current = false;
+          manager()?.pause();
+        }}
+        onPress={() => {
+          dismissed.current = true;
+          dismissByTap(() => Toast.hide());
+        }}
+        // Only marks the press as a hold, which then does not count as a tap.
+        onLongPress={() => undefined}
+        onPressOut={() => {
+          if (!dismissed.current) manager()?.resume();
+        }}
+        style={styles.card}
+      >
+        <Card {...params} hide={close} showCloseIcon={false} />
+      </Pressable>
+      <Pressable
+        testID={`toast-${params.type ?? 'info'}-close-button`}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={close}
+        style={styles.close}
+      >
+        <Ionicons name="close-outline" size={CLOSE_SIZE} color={params.textColor ?? '#000'} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -145,4 +162,6 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   card: { width: '100%', alignItems: 'center' },
+  // Where and how large the library draws its own close icon.
+  close: { position: 'absolute', top: SCALE(3.2), right: SCALE(3.2), zIndex: 1 },
 });

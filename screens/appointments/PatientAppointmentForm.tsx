@@ -37,6 +37,7 @@ import {
 import type { BookingFormParams, RateParams } from '@/components/appointments/bookingParams';
 import ButtonPair from '@/components/ButtonPair';
 import { wholeStars } from '@/components/discovery/doctors';
+import FramedInput from '@/components/FramedInput';
 import Header from '@/components/Header';
 import { handedScreen } from '@/components/LeaveForHome';
 import LottieAnime from '@/components/LottieAnime';
@@ -600,8 +601,10 @@ function Input({
   dark: boolean;
   lines?: number;
 }) {
+  // A one-line field takes taps 48 high around the border it draws.
+  const Input = lines === undefined ? FramedInput : TextInput;
   return (
-    <TextInput
+    <Input
       testID={testID}
       accessibilityLabel={placeholder}
       value={value}

@@ -46,7 +46,10 @@ import { toast } from '@/utils/toast';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 import { Modal } from '@/components/SheetModal';
 import { backHeld } from '@/components/TitledScreen';
-import { touchTarget } from '@/utils/touchTarget';
+import { reachAround, touchTarget } from '@/utils/touchTarget';
+
+/** The price tiles are drawn 45 high: their taps reach this much above and below, to 48. */
+const PRICE_REACH = 1.5;
 
 type Tab = 'About' | 'Ratings';
 
@@ -280,6 +283,7 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
     borderRadius: 12,
     paddingVertical: 12,
   } as const;
+  const priceRow = { flexDirection: 'row', justifyContent: 'center' } as const;
 
   return (
     <ScreenWrapper style={{ backgroundColor: background }}>
@@ -388,15 +392,9 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
               accessibilityRole="button"
               onPress={() => void flight.run('chat', handleChat)}
               disabled={busy}
-              style={{
-                ...priceButton,
-                flex: 1,
-                marginLeft: 6,
-                flexDirection: 'row',
-                justifyContent: 'center',
-              }}
+              style={[{ flex: 1 }, reachAround(PRICE_REACH, 0, { marginLeft: 6 })]}
             >
-              {price('chatbubble-outline', chatRate)}
+              <View style={[priceButton, priceRow]}>{price('chatbubble-outline', chatRate)}</View>
             </Pressable>
           </View>
           <Pressable
@@ -404,14 +402,9 @@ function DoctorDetailsView({ raw }: { raw: RawParams }) {
             accessibilityRole="button"
             onPress={() => void flight.run('chats', handleGetChat)}
             disabled={flight.isBusy('chats')}
-            style={{
-              ...priceButton,
-              marginTop: 10,
-              flexDirection: 'row',
-              justifyContent: 'center',
-            }}
+            style={reachAround(PRICE_REACH, 0, { marginTop: 10 })}
           >
-            {price('videocam-outline', videoRate)}
+            <View style={[priceButton, priceRow]}>{price('videocam-outline', videoRate)}</View>
           </Pressable>
         </View>
 

@@ -178,7 +178,6 @@ const ResultCard = memo(function ResultCard({
     <Pressable
       testID={`doctor-result-${doctor.id}`}
       accessibilityRole="button"
-      accessibilityLabel={doctor.name}
       onPress={() =>
         router.push({ pathname: '/screens/DoctorDetails', params: detailsParamsFromItem(doctor) })
       }

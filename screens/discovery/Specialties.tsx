@@ -205,6 +205,7 @@ const SpecialtyDoctorCard = memo(function SpecialtyDoctorCard({
       {/* The heart is drawn as the design has it and does nothing: no stop, nothing to read. */}
       <TapHolder
         aria-hidden
+        testID="favourite-heart"
         style={{
           width: 36,
           height: 36,

@@ -99,7 +99,11 @@ export default function PasswordManager() {
             <StyledText
               title="Forgot password?"
               font="medium"
-              style={{ color: themed(theme, myColors.bgcolor, 'greenText'), fontSize: 13 }}
+              style={[
+                { color: themed(theme, myColors.bgcolor, 'greenText'), fontSize: 13 },
+                // Taps reach past the drawn line: up to the field above, and further down.
+                { paddingTop: 8, marginTop: -8, paddingBottom: 14, marginBottom: -14 },
+              ]}
               onpress={handleForgot}
             />
           </View>
