@@ -211,7 +211,8 @@ interface FieldProps extends Pick<TextInputProps, 'keyboardType' | 'placeholder'
 function Field({ label, required = true, value, onChange, error, testID, ...input }: FieldProps) {
   const inputStyle = useInputStyle();
   return (
-    <View style={{ flex: 1 }}>
+    // Its empty margin above the label passes taps on to the field above, whose reach it covers.
+    <View style={{ flex: 1, pointerEvents: 'box-none' }}>
       <FieldLabel title={label} required={required} />
       <FramedInput
         testID={testID}
