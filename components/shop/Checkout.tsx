@@ -212,7 +212,7 @@ function Field({ label, required = true, value, onChange, error, testID, ...inpu
   const inputStyle = useInputStyle();
   return (
     // Its empty margin above the label passes taps on to the field above, whose reach it covers.
-    <View style={{ flex: 1, pointerEvents: 'box-none' }}>
+    <View style={styles.field}>
       <FieldLabel title={label} required={required} />
       <FramedInput
         testID={testID}
@@ -482,3 +482,8 @@ export function CheckoutBusy({ checkout }: { checkout: CheckoutState }) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // The class the browser build makes of it lets taps through the box itself, not its children.
+  field: { flex: 1, pointerEvents: 'box-none' },
+});
