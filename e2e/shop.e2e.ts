@@ -285,7 +285,7 @@ test('an add to the cart answered by a proxy’s 502 says what the cart holds; t
   await expect(page.getByTestId('unconfirmed-cart')).toHaveText('Hand Sanitizer Gel, quantity 1');
   await expect(page.getByText('Failed to add to cart. Please try again.')).toHaveCount(0);
   // The natural second tap on the same quantity.
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('unconfirmed').getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('add-to-cart').click();
   await expect(page.getByText('Added to cart successfully')).toBeVisible();
 

@@ -103,7 +103,7 @@ test('a one-time account whose reply is lost is asked for again with the same ke
   await expect(page.getByText('Not confirmed')).toBeVisible();
   await expect(page.getByText(/whether your one-time account was opened/)).toBeVisible();
   await expect(page.getByText(/money twice/)).toHaveCount(0);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('unconfirmed').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('deposit-amount')).toHaveText('₦5,000');
   await page.getByTestId('generate-account').click();
   await expect(page.getByText('This Account Number will Expire in')).toBeVisible();

@@ -271,8 +271,8 @@ export function AddressForm({ checkout }: AddressFormProps) {
         value={form.address2}
         onChange={(t) => setField('address2', t)}
       />
-      <View style={{ flexDirection: 'row' }}>
-        <View style={{ flex: 1, marginRight: 8 }}>
+      <View style={styles.row}>
+        <View style={styles.state}>
           <FieldLabel title="State " required />
           <View
             style={
@@ -486,4 +486,7 @@ export function CheckoutBusy({ checkout }: { checkout: CheckoutState }) {
 const styles = StyleSheet.create({
   // The class the browser build makes of it lets taps through the box itself, not its children.
   field: { flex: 1, pointerEvents: 'box-none' },
+  // The state and the city below "Address 2": their boxes let it reach below its border too.
+  row: { flexDirection: 'row', pointerEvents: 'box-none' },
+  state: { flex: 1, marginRight: 8, pointerEvents: 'box-none' },
 });
