@@ -34,7 +34,11 @@ export async function openSummary(page: Page) {
   await page.getByTestId('booking-continue').click();
   await expect(page.getByText('Confirm Appointment')).toBeVisible();
   await page.getByTestId('confirm-appointment').click();
+  return fillPatientDetails(page);
+}
 
+/** The patient details of a voice call for oneself, then the payment summary they lead to. */
+export async function fillPatientDetails(page: Page) {
   await expect(page.getByText('Patient Details')).toBeVisible();
   await page.getByTestId('field-schedulingFor').selectOption('Self');
   await page.getByTestId('field-type').selectOption('Voice');

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { fillPatientDetails } from './bookingSteps';
 import { contrasts, type Drawn } from './contrast';
 import { exceptionFor, hitSize, measureHitArea, reaches, described } from './hitArea';
 import { SMALL_TARGETS } from './smallTargets';
@@ -503,14 +504,7 @@ test.describe('the small controls take taps over 48 × 48 around what they draw'
     ).toEqual([]);
     await page.getByTestId('confirm-appointment').click();
 
-    await expect(page.getByText('Patient Details')).toBeVisible();
-    await page.getByTestId('field-schedulingFor').selectOption('Self');
-    await page.getByTestId('field-type').selectOption('Voice');
-    await page.getByPlaceholder("Enter patient's location").fill('Lekki Phase 1, Lagos');
-    await page.getByPlaceholder('Describe your symptoms or concerns').fill('Headaches at night');
-    await page.getByTestId('form-continue').click();
-    const summary = page.getByTestId('payment-summary');
-    await expect(summary.getByText('Payment Summary')).toBeVisible();
+    const summary = await fillPatientDetails(page);
     expect(
       await shortOf48(
         '(patient)/screens/PatientBookingForm',
